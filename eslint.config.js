@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Data flows one way: ui -> domain/bloc -> data/repository -> data/api -> data/service -> platform.
+// Models, enums, common and utils are used by every layer and use none of them.
+const layerZones = [
+  { target: './src/platform', from: ['./src/data', './src/domain/bloc', './src/ui'] },
+  { target: './src/data/service', from: ['./src/data/api', './src/data/repository', './src/domain/bloc', './src/ui'] },
+  { target: './src/data/api', from: ['./src/data/repository', './src/domain/bloc', './src/ui'] },
+  { target: './src/data/repository', from: ['./src/domain/bloc', './src/ui'] },
+  { target: './src/domain/bloc', from: ['./src/ui'] },
+  { target: ['./src/domain/model', './src/domain/enums'], from: ['./src/data', './src/domain/bloc', './src/ui', './src/platform'] },
+  { target: ['./src/common', './src/utils'], from: ['./src/data', './src/domain', './src/ui', './src/platform'] },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'ios/', '.data/', 'dev-dist/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { maxDepth: 12 }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The app never reaches the Node adapters and test doubles; only tests and tools do.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, { target: './src', from: './src/platform/testing' }] },
+      ],
+    },
+  },
+);

@@ -1,0 +1,34 @@
+/**
+ * Settings of the build. Each comes from a `VITE_*` variable at build time; the defaults are
+ * relative addresses, so a build served by the local server works on any host and port.
+ */
+const env: ImportMetaEnv = (typeof import.meta.env === 'object' ? import.meta.env : {}) as ImportMetaEnv;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const config = {
+  /** Base URL of the storage used when the remote configuration names none. Ends with "/". */
+  storageBaseUrl: setting(env.VITE_STORAGE_BASE_URL, 'storages/main/'),
+  /** The fixed text that media URLs inside content documents begin with. */
+  storageMediaPrefix: setting(env.VITE_STORAGE_MEDIA_PREFIX, 'https://storage.quillora.app/'),
+  /** The remote-configuration document. */
+  remoteConfigUrl: setting(env.VITE_REMOTE_CONFIG_URL, 'remote-config.json'),
+  /** Collector that receives analytics batches (POST, JSON). */
+  analyticsUrl: setting(env.VITE_ANALYTICS_URL, 'collect/analytics'),
+  /** Error-report endpoint; empty means errors go to the debug log only. */
+  errorReportDsn: setting(env.VITE_ERROR_REPORT_DSN, ''),
+  /** The app's store page as a web address (shared by "Share"). */
+  storeWebUrl: setting(env.VITE_STORE_WEB_URL, 'https://quillora.app/get'),
+  /** The app's store page as the view action's address. */
+  storeViewUrl: setting(env.VITE_STORE_VIEW_URL, 'market://details?id=app.quillora'),
+  /** Privacy policy page, opened inside the app. */
+  privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://quillora.app/privacy'),
+  /** Support mail link. */
+  supportMailUrl: setting(env.VITE_SUPPORT_MAIL_URL, 'mailto:support@quillora.app'),
+  /** Link appended to a shared text when a unit has no link of its own. */
+  defaultShareLink: setting(env.VITE_DEFAULT_SHARE_LINK, 'https://quillora.app/open'),
+} as const;
+
+export type Config = typeof config;

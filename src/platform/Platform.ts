@@ -1,0 +1,48 @@
+import type { AnalyticsSinkPort } from './ports/AnalyticsSinkPort';
+import type { ConnectivityPort } from './ports/ConnectivityPort';
+import type { DevicePort } from './ports/DevicePort';
+import type { ErrorReportPort } from './ports/ErrorReportPort';
+import type { FilePort } from './ports/FilePort';
+import type { HttpPort } from './ports/HttpPort';
+import type { LinksPort } from './ports/LinksPort';
+import type { PushPort } from './ports/PushPort';
+import type { RemoteConfigPort } from './ports/RemoteConfigPort';
+import type { SharePort } from './ports/SharePort';
+import type { SpeechPort } from './ports/SpeechPort';
+import type { SqlPort } from './ports/SqlPort';
+
+/** Every facility the app needs from the device. */
+export interface PlatformAdapters {
+  files: FilePort;
+  sql: SqlPort;
+  http: HttpPort;
+  device: DevicePort;
+  connectivity: ConnectivityPort;
+  remoteConfig: RemoteConfigPort;
+  analytics: AnalyticsSinkPort;
+  errorReport: ErrorReportPort;
+  push: PushPort;
+  links: LinksPort;
+  speech: SpeechPort;
+  share: SharePort;
+}
+
+let installed: Partial<PlatformAdapters> = {};
+
+/**
+ * The registry of adapters. Start-up (or a test helper) fills it once with `installPlatform`;
+ * reading a facility that was never installed throws, naming it.
+ */
+export const Platform = {
+  install(adapters: Partial<PlatformAdapters>): void {
+    installed = { ...installed, ...adapters };
+  },
+  clear(): void {
+    installed = {};
+  },
+  get<K extends keyof PlatformAdapters>(name: K): PlatformAdapters[K] {
+    const adapter = installed[name];
+    if (!adapter) throw new Error(`Platform: no "${name}" adapter installed`);
+    return adapter as PlatformAdapters[K];
+  },
+};

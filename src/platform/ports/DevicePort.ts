@@ -1,0 +1,33 @@
+export interface PackageData {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+  buildSignature: string;
+}
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+export interface DeviceData {
+  /** A stable identifier of this installation or device. */
+  uuid: string;
+  /** Operating-system version text. */
+  version: string;
+  /** Device model text. */
+  model: string;
+  os: OperatingSystem;
+}
+
+/** Device and package information. */
+export interface DevicePort {
+  packageInfo(): Promise<PackageData>;
+  deviceData(): Promise<DeviceData>;
+  /** Logical width of the screen in pixels, at the time of the call. */
+  screenWidth(): number;
+  /** The learner's preferred locales, most preferred first (for example "de-DE"). */
+  locales(): readonly string[];
+  /** Locks the screen to portrait; a no-op where the platform cannot. */
+  lockPortrait(): Promise<void>;
+  /** Shows the system bars styled for the app; a no-op where there are none. */
+  styleSystemBars(dark: boolean): Promise<void>;
+}

@@ -1,0 +1,16 @@
+/**
+ * Files under the app's private storage. Paths are absolute in the adapter's own namespace and use
+ * "/" as separator; `FileManager` builds them from its root directory.
+ */
+export interface FilePort {
+  /** The platform's documents directory for this app (no trailing "/"). */
+  documentsDirectory(): Promise<string>;
+  /** The whole file as UTF-8 text, or `undefined` when there is no such file. Other errors throw. */
+  readText(path: string): Promise<string | undefined>;
+  /** Creates missing parent directories, then replaces the whole file with `text`. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Moves a file over another, replacing it in one step where the platform allows. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file; a missing file is not an error. */
+  remove(path: string): Promise<void>;
+}

@@ -1,0 +1,18 @@
+export interface PushMessage {
+  title: string;
+  body: string;
+  data: Record<string, string>;
+}
+
+/** Push messaging and local notifications. */
+export interface PushPort {
+  requestPermission(): Promise<boolean>;
+  /** Messages that arrive while the app is in the foreground. Returns the unsubscribe function. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Taps on a shown notification, with its data. Returns the unsubscribe function. */
+  onNotificationTap(listener: (data: Record<string, string>) => void): () => void;
+  /** Shows a local notification on a channel ("quillora" or "quillora_muted"). */
+  show(notification: { id: number; title: string; body: string; channel: string; data: Record<string, string> }): Promise<void>;
+  subscribeTopic(topic: string): Promise<void>;
+  unsubscribeTopic(topic: string): Promise<void>;
+}

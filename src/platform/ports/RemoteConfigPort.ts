@@ -1,0 +1,11 @@
+/** A remote configuration service: fetch, activate, read values by key. */
+export interface RemoteConfigPort {
+  /** Sets the fetch time-out and the minimum interval between two real fetches. */
+  setSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void>;
+  /** Fetches fresh values (unless fetched within the minimum interval) and activates them. Throws on failure. */
+  fetchAndActivate(): Promise<boolean>;
+  /** The active integer value of a key; 0 when absent or not an integer. */
+  getInt(key: string): number;
+  /** The active text value of a key; "" when absent. */
+  getString(key: string): string;
+}

@@ -1,0 +1,8 @@
+/** A text-to-speech engine. */
+export interface SpeechPort {
+  /** Language tags of the installed voices. */
+  languages(): Promise<string[]>;
+  /** Speaks the text; resolves when done. Throws when the engine fails. */
+  speak(text: string, options: { lang: string; rate: number; pitch: number; volume: number }): Promise<void>;
+  stop(): Promise<void>;
+}

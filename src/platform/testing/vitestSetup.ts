@@ -1,0 +1,13 @@
+import { afterEach, beforeEach } from 'vitest';
+import { resetSingletons } from '../../common/singletons';
+import { setDebugLogSink } from '../../utils/debugLog';
+
+// Debug lines stay quiet in tests unless a test captures them; every case starts from fresh singletons.
+beforeEach(() => {
+  if (!process.env.QUILLORA_DEBUG) setDebugLogSink(() => {});
+});
+
+afterEach(() => {
+  resetSingletons();
+  setDebugLogSink(undefined);
+});
