@@ -9,10 +9,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const config = {
-  /** Base URL of the storage used when the remote configuration names none. Ends with "/". */
-  storageBaseUrl: setting(env.VITE_STORAGE_BASE_URL, 'storages/main/'),
+  /** Base URL of the storage used when the remote configuration names none. No trailing "/"; a relative address is taken against the page's address. */
+  storageBaseUrl: setting(env.VITE_STORAGE_BASE_URL, 'storages/main'),
   /** The fixed text that media URLs inside content documents begin with. */
-  storageMediaPrefix: setting(env.VITE_STORAGE_MEDIA_PREFIX, 'https://storage.quillora.app/'),
+  storageMediaPrefix: setting(env.VITE_STORAGE_MEDIA_PREFIX, 'https://storage.quillora.app'),
   /** The remote-configuration document. */
   remoteConfigUrl: setting(env.VITE_REMOTE_CONFIG_URL, 'remote-config.json'),
   /** Collector that receives analytics batches (POST, JSON). */
