@@ -1,0 +1,72 @@
+import type { HttpPort } from '../ports/HttpPort';
+import type { RemoteConfigPort } from '../ports/RemoteConfigPort';
+
+type RemoteValues = Readonly<Record<string, unknown>>;
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/**
+ * A remote configuration read from one JSON document (an object of key -> value) over HTTP.
+ * Fetched values become the ones read only when activated, as with a cloud configuration
+ * service; a fetch within the minimum interval of the last successful one reuses its values.
+ */
+export class HttpRemoteConfig implements RemoteConfigPort {
+  private fetchTimeoutMs = 60_000;
+  private minimumFetchIntervalMs = 12 * 3_600_000;
+  private lastFetchAt: number | undefined;
+  private fetched: RemoteValues = {};
+  private active: RemoteValues = {};
+
+  constructor(
+    private readonly http: HttpPort,
+    private readonly url: string,
+  ) {}
+
+  async setSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void> {
+    this.fetchTimeoutMs = settings.fetchTimeoutMs;
+    this.minimumFetchIntervalMs = settings.minimumFetchIntervalMs;
+  }
+
+  /**
+   * Fetches the document (unless the last fetch is recent enough) and activates it.
+   * Resolves with whether a fresh document was fetched; throws when the document cannot be
+   * had or is not a JSON object, leaving the active values as they were.
+   */
+  async fetchAndActivate(): Promise<boolean> {
+    const now = Date.now();
+    const recent = this.lastFetchAt !== undefined && now - this.lastFetchAt < this.minimumFetchIntervalMs;
+    if (!recent) {
+      this.fetched = await this.download();
+      this.lastFetchAt = now;
+    }
+    this.active = this.fetched;
+    return !recent;
+  }
+
+  getInt(key: string): number {
+    const value = this.active[key];
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+    if (typeof value === 'string' && WHOLE_NUMBER.test(value.trim())) {
+      const parsed = Number(value.trim());
+      return Number.isSafeInteger(parsed) ? parsed : 0;
+    }
+    return 0;
+  }
+
+  /** Texts as they stand; other values as their JSON text, so a list may be written as a list or as a text. */
+  getString(key: string): string {
+    const value = this.active[key];
+    if (value === undefined || value === null) return '';
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  }
+
+  private async download(): Promise<RemoteValues> {
+    const response = await this.http.get(this.url, { Accept: 'application/json' }, this.fetchTimeoutMs);
+    if (response.status !== 200) throw new Error(`Remote configuration answered ${response.status}`);
+    const document: unknown = JSON.parse(await response.text());
+    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+      throw new Error('Remote configuration is not a JSON object');
+    }
+    return document as RemoteValues;
+  }
+}

@@ -1,0 +1,48 @@
+import * as Sentry from '@sentry/react';
+import type { ErrorReportPort } from '../ports/ErrorReportPort';
+
+/** The DSN text that stands for the local server serving the page (project 1, public key). */
+export const LOCAL_DSN = 'local';
+
+/**
+ * Turns the DSN setting into the client's endpoint: "" keeps reporting off, "local" points at
+ * the host the page came from, anything else is used as written.
+ */
+export function resolveDsn(setting: string, pageUrl: string): string {
+  if (setting !== LOCAL_DSN) return setting;
+  const page = new URL(pageUrl);
+  return `${page.protocol}//public@${page.host}/1`;
+}
+
+/** Longest wait for the client to hand a report on before `capture` gives up. */
+const FLUSH_TIMEOUT_MS = 5_000;
+
+/**
+ * Error reports through the Sentry browser client. The app installs its own window and React
+ * error hooks, so the client's global handlers stay off: each error is reported once, by the app.
+ */
+export class SentryErrorReport implements ErrorReportPort {
+  private started = false;
+
+  /** `dsn` as resolved by `resolveDsn`; "" means errors reach only the debug log. */
+  constructor(private readonly dsn: string) {}
+
+  async init(options: { release: string; context: { name: string; values: Record<string, string> } }): Promise<void> {
+    if (this.dsn === '') return;
+    Sentry.init({
+      dsn: this.dsn,
+      release: options.release,
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+    });
+    Sentry.setContext(options.context.name, options.context.values);
+    this.started = true;
+  }
+
+  async capture(error: unknown): Promise<string> {
+    if (!this.started) throw new Error('error reporting is off (no DSN)');
+    const eventId = Sentry.captureException(error);
+    const handedOn = await Sentry.flush(FLUSH_TIMEOUT_MS);
+    if (!handedOn) throw new Error(`the report ${eventId} was not sent within ${FLUSH_TIMEOUT_MS} ms`);
+    return eventId;
+  }
+}

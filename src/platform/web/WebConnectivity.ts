@@ -1,0 +1,30 @@
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectivityKind, ConnectivityPort } from '../ports/ConnectivityPort';
+
+/** Maps the plugin's status to the three kinds the app knows; a connection of unknown type counts as wifi. */
+export function connectivityKindOf(status: ConnectionStatus): ConnectivityKind {
+  if (!status.connected || status.connectionType === 'none') return 'none';
+  return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
+}
+
+/** Connectivity through `@capacitor/network`: one report on subscription, then one per change. */
+export class WebConnectivity implements ConnectivityPort {
+  subscribe(listener: (kind: ConnectivityKind) => void): () => void {
+    let active = true;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (active) listener(connectivityKindOf(status));
+    });
+    void Network.getStatus()
+      .then((status) => {
+        if (active) listener(connectivityKindOf(status));
+      })
+      .catch(() => {
+        // Without the Network Information API the browser's own flag is the best guess.
+        if (active) listener(navigator.onLine ? 'wifi' : 'none');
+      });
+    return () => {
+      active = false;
+      void handle.then((h) => h.remove());
+    };
+  }
+}

@@ -1,0 +1,37 @@
+import { config } from '../../config';
+import { Platform, type PlatformAdapters } from '../Platform';
+import { BatchingAnalyticsSink } from './BatchingAnalyticsSink';
+import { HttpRemoteConfig } from './HttpRemoteConfig';
+import { resolveDsn, SentryErrorReport } from './SentryErrorReport';
+import { SilentPush } from './SilentPush';
+import { WebConnectivity } from './WebConnectivity';
+import { WebDevice } from './WebDevice';
+import { WebHttp } from './WebHttp';
+import { WebLinks } from './WebLinks';
+import { WebShare } from './WebShare';
+import { WebSpeech } from './WebSpeech';
+
+/**
+ * Fills the platform registry with the browser's adapters. Call once, before anything reads
+ * `Platform`; `overrides` replaces single adapters (the phone shell passes its own).
+ */
+export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): void {
+  const http = new WebHttp();
+  const connectivity = new WebConnectivity();
+  const analytics = new BatchingAnalyticsSink(http, connectivity, config.analyticsUrl);
+  // Whatever is still queued when the page goes away is tried once more; it is not waited for.
+  window.addEventListener('pagehide', () => void analytics.flush());
+  Platform.install({
+    http,
+    connectivity,
+    device: new WebDevice(),
+    remoteConfig: new HttpRemoteConfig(http, config.remoteConfigUrl),
+    analytics,
+    errorReport: new SentryErrorReport(resolveDsn(config.errorReportDsn, window.location.href)),
+    push: new SilentPush(),
+    links: new WebLinks(),
+    speech: new WebSpeech(),
+    share: new WebShare(),
+    ...overrides,
+  });
+}
