@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { resetSingletons } from '../../common/singletons';
 import { setDebugLogSink } from '../../utils/debugLog';
+import { releaseTestPlatforms } from './installTestPlatform';
 
 // Debug lines stay quiet in tests unless a test captures them; every case starts from fresh singletons.
 beforeEach(() => {
@@ -9,5 +10,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetSingletons();
+  releaseTestPlatforms();
   setDebugLogSink(undefined);
 });

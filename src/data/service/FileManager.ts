@@ -1,0 +1,126 @@
+import { registerSingletonReset } from '../../common/singletons';
+import { Platform } from '../../platform/Platform';
+import type { OperatingSystem } from '../../platform/ports/DevicePort';
+import { debugLog } from '../../utils/debugLog';
+
+/**
+ * The fixed sub-folder of the app's private data folder that the phone shell reports as the
+ * documents directory on Android: the Capacitor files adapter answers with `Directory.Data`
+ * ("<data>/files"); dropping this segment puts the app's files directly in "<data>".
+ */
+export const ANDROID_DOCUMENTS_SEGMENT = 'files';
+
+/** The app's root directory for a documents directory: on Android without its first "files" segment. */
+export function rootFromDocumentsDirectory(documentsDirectory: string, os: OperatingSystem): string {
+  if (os !== 'android') return documentsDirectory;
+  const segments = documentsDirectory.split('/');
+  const index = segments.indexOf(ANDROID_DOCUMENTS_SEGMENT);
+  if (index < 0) return documentsDirectory;
+  segments.splice(index, 1);
+  return segments.join('/');
+}
+
+let rootDirectory: string | undefined;
+let rootPromise: Promise<string> | undefined;
+/** The save in progress (or last finished) per file, so saves of one file run one after another. */
+const writes = new Map<string, Promise<void>>();
+let tempCounter = 0;
+
+/**
+ * Reads and writes the app's own files under one root directory (set on first use). Paths are
+ * relative, use "/" and may not leave the root. Writes are atomic: the text goes to a temporary
+ * file beside the target, which then replaces it, so a failure mid-write leaves the old file whole;
+ * saves of one file run in call order, so the last save wins.
+ */
+export const FileManager = {
+  /** The root directory, or `undefined` before the first file access. */
+  get rootDirectory(): string | undefined {
+    return rootDirectory;
+  },
+
+  /** Sets the root directory from the platform's documents directory. Throws what the platform throws. */
+  async _init(): Promise<string> {
+    if (rootDirectory !== undefined) return rootDirectory;
+    rootPromise ??= (async () => {
+      debugLog('FileService init');
+      const files = Platform.get('files');
+      const [documents, device] = await Promise.all([files.documentsDirectory(), Platform.get('device').deviceData()]);
+      rootDirectory = rootFromDocumentsDirectory(documents, device.os);
+      debugLog('rootDirectory ' + rootDirectory);
+      return rootDirectory;
+    })().finally(() => {
+      rootPromise = undefined;
+    });
+    return rootPromise;
+  },
+
+  /** The absolute file for a relative path. Throws on a path that is empty or leaves the root. */
+  async _initFile(path: string): Promise<string> {
+    const root = await FileManager._init();
+    return root + '/' + checkedPath(path);
+  },
+
+  /**
+   * The whole file as text. Throws "Error: file does not exist" when it is missing, else the file
+   * system's error.
+   */
+  async readAsString(path: string): Promise<string> {
+    const file = await FileManager._initFile(path);
+    debugLog('trying to read from ' + file);
+    let text: string | undefined;
+    try {
+      text = await Platform.get('files').readText(file);
+    } catch (error) {
+      debugLog(error);
+      throw error;
+    }
+    if (text === undefined) throw new Error('Error: file does not exist');
+    return text;
+  },
+
+  /**
+   * Replaces the file's whole content with `text`, creating missing parent folders. Resolves when
+   * this write (and every earlier write of the same file) is done; throws the file system's error.
+   */
+  async writeAsString(path: string, text: string): Promise<void> {
+    const file = await FileManager._initFile(path);
+    const previous = writes.get(file) ?? Promise.resolve();
+    const current = previous.catch(() => undefined).then(() => replaceFile(file, text));
+    writes.set(file, current);
+    try {
+      await current;
+      debugLog(file + ' writeAsString success');
+    } catch (error) {
+      debugLog(error);
+      throw error;
+    } finally {
+      if (writes.get(file) === current) writes.delete(file);
+    }
+  },
+};
+
+async function replaceFile(file: string, text: string): Promise<void> {
+  const files = Platform.get('files');
+  const temp = `${file}.${++tempCounter}.tmp`;
+  try {
+    await files.writeText(temp, text);
+    await files.rename(temp, file);
+  } catch (error) {
+    await files.remove(temp).catch(() => undefined);
+    throw error;
+  }
+}
+
+function checkedPath(path: string): string {
+  const segments = path.split('/');
+  if (path === '' || segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) {
+    throw new Error(`FileManager: bad path "${path}"`);
+  }
+  return path;
+}
+
+registerSingletonReset(() => {
+  rootDirectory = undefined;
+  rootPromise = undefined;
+  writes.clear();
+});

@@ -1,0 +1,90 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { resetSingletons } from '../../common/singletons';
+import { Platform, type PlatformAdapters } from '../Platform';
+import type { ConnectivityKind } from '../ports/ConnectivityPort';
+import { FetchHttp } from './FetchHttp';
+import { FixedDevice, type FixedDeviceOptions } from './FixedDevice';
+import { NodeFiles } from './NodeFiles';
+import { NodeSql } from './NodeSql';
+import { RecordingAnalyticsSink } from './RecordingAnalyticsSink';
+import { RecordingShare } from './RecordingShare';
+import { ScriptedConnectivity } from './ScriptedConnectivity';
+
+export interface TestPlatformOptions extends FixedDeviceOptions {
+  /** The first connectivity report (default "wifi"). */
+  connectivity?: ConnectivityKind;
+  /** Further adapters (or replacements), e.g. a scripted speech engine. */
+  adapters?: Partial<PlatformAdapters>;
+}
+
+export interface TestPlatform {
+  /** The temp folder that holds everything of this test. */
+  tempDir: string;
+  /** What `FileManager.rootDirectory` becomes: the app's private data folder. */
+  appRoot: string;
+  /** What the file adapter reports as the documents directory (on Android a sub-folder of `appRoot`). */
+  documentsDir: string;
+  /** Where "Quillora.db" is created. */
+  databaseDir: string;
+  files: NodeFiles;
+  sql: NodeSql;
+  http: FetchHttp;
+  connectivity: ScriptedConnectivity;
+  analytics: RecordingAnalyticsSink;
+  share: RecordingShare;
+  device: FixedDevice;
+}
+
+const open: TestPlatform[] = [];
+
+/**
+ * Gives a test a fresh process state over real parts: a new temp folder with Node files and
+ * better-sqlite3 under it, fetch-based HTTP, a scripted connectivity, recording analytics and share
+ * doubles and fixed device info, all installed into `Platform`; singletons are reset first. The
+ * folder and connections are released after the test (see `releaseTestPlatforms`).
+ */
+export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  resetSingletons();
+  Platform.clear();
+  const tempDir = mkdtempSync(join(tmpdir(), 'quillora-test-'));
+  const os = options.os ?? 'android';
+  const appRoot = join(tempDir, 'app');
+  // Android reports a fixed "files" sub-folder that FileManager strips; iOS uses its Documents as is.
+  const documentsDir = os === 'android' ? join(appRoot, 'files') : appRoot;
+  const databaseDir = join(tempDir, 'databases');
+  const platform: TestPlatform = {
+    tempDir,
+    appRoot,
+    documentsDir,
+    databaseDir,
+    files: new NodeFiles(tempDir, documentsDir),
+    sql: new NodeSql(databaseDir),
+    http: new FetchHttp(),
+    connectivity: new ScriptedConnectivity(options.connectivity ?? 'wifi'),
+    analytics: new RecordingAnalyticsSink(),
+    share: new RecordingShare(),
+    device: new FixedDevice({ ...options, os }),
+  };
+  Platform.install({
+    files: platform.files,
+    sql: platform.sql,
+    http: platform.http,
+    connectivity: platform.connectivity,
+    analytics: platform.analytics,
+    share: platform.share,
+    device: platform.device,
+    ...options.adapters,
+  });
+  open.push(platform);
+  return platform;
+}
+
+/** Closes the connections and removes the temp folders of every test platform made so far. */
+export function releaseTestPlatforms(): void {
+  for (const platform of open.splice(0)) {
+    platform.sql.closeAll();
+    rmSync(platform.tempDir, { recursive: true, force: true });
+  }
+}
