@@ -1,0 +1,64 @@
+import { TaskType } from '../../enums/TaskType';
+import { takeMarkedWords } from './MarkedWords';
+import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
+import { TaskBase, type TaskIds } from './TaskBase';
+
+/** The mark of a gap in `taskWords`. */
+export const GAP = '***';
+/** The mark of a line's end in `taskWords`. */
+export const LINE_END = '\r';
+const TRAILING_PUNCTUATION = ',.!?-:;';
+
+/** Sentences with gaps, and the words to drag into them. */
+export class InsertWords extends TaskBase {
+  readonly type = TaskType.INSERT_WORDS;
+  readonly introTitle = 'Insert words into sentences';
+  readonly introText = 'Fill the gaps with the words given below';
+  readonly title: string;
+  /** The text with each word to insert replaced by "*** ". */
+  readonly text: string;
+  /** The pieces to show: a piece containing "***" is a gap, "\r" ends a line, others are shown as they are. */
+  readonly taskWords: readonly string[];
+  /** The words to insert, mixed. */
+  readonly wordsToInsert: readonly string[];
+  /** The words to insert in gap order. */
+  readonly correctWords: readonly string[];
+
+  /** @throws Error when a "<" in the text is not followed by a ">". */
+  constructor(fields: TaskIds & { title: string; text: string }, random: RandomSource = unseededRandom) {
+    super(fields.id, fields.materialId);
+    this.title = fields.title;
+    const marked = takeMarkedWords(fields.text, () => `${GAP} `);
+    this.text = marked.text;
+    this.correctWords = marked.words;
+    this.wordsToInsert = shuffleInPlace([...marked.words], random);
+    this.taskWords = InsertWords._lines(marked.text).flatMap(InsertWords._fillLine);
+  }
+
+  /** The JSON text of `correctWords` (a list of texts always encodes). */
+  get correctAnswer(): string {
+    return JSON.stringify(this.correctWords);
+  }
+
+  /** Lines split at "\n", "\r\n" or "\r"; a final line break ends the last line rather than starting an empty one. */
+  static _lines(text: string): string[] {
+    if (text === '') return [];
+    const lines = text.split(/\r\n|\r|\n/);
+    if (lines[lines.length - 1] === '') lines.pop();
+    return lines;
+  }
+
+  /** The pieces of one line: punctuation after a gap becomes its own piece; the line ends with "\r". */
+  static _fillLine(this: void, line: string): string[] {
+    const pieces: string[] = [];
+    for (const raw of line.split(' ')) {
+      const piece = raw.trim();
+      if (piece === '') continue;
+      const last = piece[piece.length - 1]!;
+      if (piece.includes(GAP) && TRAILING_PUNCTUATION.includes(last)) pieces.push(piece.slice(0, -1), last);
+      else pieces.push(piece);
+    }
+    pieces.push(LINE_END);
+    return pieces;
+  }
+}

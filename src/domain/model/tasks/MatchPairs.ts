@@ -1,0 +1,51 @@
+import { TaskType } from '../../enums/TaskType';
+import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
+import { TaskBase, type TaskIds } from './TaskBase';
+
+/** How often the right column is reshuffled at most while some text stays in its own row. */
+const MAX_SHUFFLES = 10;
+
+/** Two columns of texts to pair up; the right column is mixed. */
+export class MatchPairs extends TaskBase {
+  readonly type = TaskType.MATCH_PAIRS;
+  readonly introTitle = 'Match words';
+  readonly introText = 'Find the best matching pair for each word in the left column';
+  /** The pairs as read; each has at least two texts, of which the first two are used. */
+  readonly pairs: readonly (readonly string[])[];
+  private _columns: readonly [readonly string[], readonly string[]] = [[], []];
+  private readonly random: RandomSource;
+
+  constructor(fields: TaskIds & { pairs: readonly (readonly string[])[] }, random: RandomSource = unseededRandom) {
+    super(fields.id, fields.materialId);
+    this.pairs = fields.pairs;
+    this.random = random;
+    this.shuffle();
+  }
+
+  /** Left column in document order, right column mixed. */
+  get columns(): readonly [readonly string[], readonly string[]] {
+    return this._columns;
+  }
+
+  /** Gives the right column a new order (also used when an answer is cleared). */
+  shuffle(): void {
+    const left = this.pairs.map((pair) => pair[0]!);
+    const right = this.pairs.map((pair) => pair[1]!);
+    this._columns = [left, this._shuffleColumn(right)];
+  }
+
+  /** Reshuffles up to 10 times until no text stays in its row; the last shuffle is kept either way. */
+  _shuffleColumn(column: readonly string[]): string[] {
+    const copy = [...column];
+    for (let attempt = 0; attempt < MAX_SHUFFLES; attempt++) {
+      shuffleInPlace(copy, this.random);
+      if (copy.every((text, row) => text !== column[row])) break;
+    }
+    return copy;
+  }
+
+  /** The JSON text of `pairs` in document order (lists of texts always encode). */
+  get correctAnswer(): string {
+    return JSON.stringify(this.pairs);
+  }
+}
