@@ -182,7 +182,7 @@ describe('collectors', () => {
     const answer = await fetch(`${server.url}api/1/envelope/?sentry_key=public&sentry_version=7`, {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
-      body: encode(Buffer.from(envelope)),
+      body: new Uint8Array(encode(Buffer.from(envelope))),
     });
     expect(answer.status).toBe(200);
     const [line] = await jsonLines('errors.jsonl');
@@ -205,7 +205,11 @@ describe('collectors', () => {
     ['an unknown encoding', '/collect/analytics', '{}', { 'Content-Encoding': 'br' }, 415],
   ])('refuses %s and stores nothing', async (_case, path, body, headers, status) => {
     const server = await serve({ maxBodyBytes: 256 });
-    const answer = await fetch(new URL(path, server.url), { method: 'POST', headers, body });
+    const answer = await fetch(new URL(path, server.url), {
+      method: 'POST',
+      headers,
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
     expect(answer.status).toBe(status);
     await expect(readFile(join(root, 'data', 'analytics.jsonl'))).rejects.toThrow();
     await expect(readFile(join(root, 'data', 'errors.jsonl'))).rejects.toThrow();
