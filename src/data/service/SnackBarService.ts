@@ -1,0 +1,46 @@
+import { registerSingletonReset } from '../../common/singletons';
+import { debugLog } from '../../utils/debugLog';
+
+/** The app-wide place that draws message bars (the UI registers one at start-up). */
+export interface MessageBarHost {
+  show(text: string): void;
+}
+
+/**
+ * Transient messages at the bottom of the screen, for network and loading errors. Until a host is
+ * registered, a message is only printed.
+ */
+export class SnackBarService {
+  private static _instance: SnackBarService | undefined;
+  private _host: MessageBarHost | undefined;
+
+  private constructor() {}
+
+  static get instance(): SnackBarService {
+    return (SnackBarService._instance ??= new SnackBarService());
+  }
+
+  get hasHost(): boolean {
+    return this._host !== undefined;
+  }
+
+  /** Registers the host unless one is known already. Returns whether `host` is now the host. */
+  setHost(host: MessageBarHost): boolean {
+    this._host ??= host;
+    return this._host === host;
+  }
+
+  /** Forgets `host` if it is the registered one (when it leaves the screen). */
+  removeHost(host: MessageBarHost): void {
+    if (this._host === host) this._host = undefined;
+  }
+
+  showMessage(text: string): void {
+    if (this._host) this._host.show(text);
+    else debugLog(text);
+  }
+}
+
+registerSingletonReset(() => {
+  (SnackBarService as unknown as { _instance: undefined })._instance = undefined;
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { themeVar } from '../themes/AppTheme';
+import { DialogService, type OpenDialog } from './DialogService';
+
+function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = panel.current;
+    const title = el?.querySelector<HTMLElement>('h2, [data-screen-title]');
+    (title ?? el)?.focus();
+  }, []);
+  return (
+    <div className="q-dialog-backdrop" inert={!isTop} onClick={dialog.close}>
+      <div
+        ref={panel}
+        className="q-dialog"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={{ backgroundColor: themeVar('dialogBackgroundColor'), color: themeVar('mainTextColor') }}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') dialog.close();
+        }}
+      >
+        {dialog.content}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the open dialogs of `DialogService` over everything else. */
+export function DialogHost() {
+  const service = DialogService.instance;
+  const dialogs = useSyncExternalStore(
+    (onChange) => service.subscribe(onChange),
+    () => service.dialogs,
+  );
+  return (
+    <>
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} isTop={index === dialogs.length - 1} />
+      ))}
+    </>
+  );
+}

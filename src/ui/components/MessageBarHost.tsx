@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { SnackBarService, type MessageBarHost as Host } from '../../data/service/SnackBarService';
+import { themeVar } from '../themes/AppTheme';
+
+/** How long a message bar stays, in milliseconds. */
+export const messageBarDuration = 4000;
+
+interface Bar {
+  id: number;
+  text: string;
+}
+
+/**
+ * Registers itself with `SnackBarService` while shown (when no host is known yet) and draws the
+ * latest message at the bottom; a new message replaces the previous one.
+ */
+export function MessageBarHost() {
+  const [bar, setBar] = useState<Bar | undefined>(undefined);
+
+  useEffect(() => {
+    let nextId = 1;
+    const host: Host = { show: (text) => setBar({ id: nextId++, text }) };
+    const service = SnackBarService.instance;
+    service.setHost(host);
+    return () => service.removeHost(host);
+  }, []);
+
+  useEffect(() => {
+    if (!bar) return;
+    const timer = setTimeout(() => setBar((current) => (current?.id === bar.id ? undefined : current)), messageBarDuration);
+    return () => clearTimeout(timer);
+  }, [bar]);
+
+  return (
+    <div className="q-message-bar-area" role="status" aria-live="polite">
+      {bar && (
+        <div
+          key={bar.id}
+          className="q-message-bar"
+          style={{ fontSize: 18, color: themeVar('errorTextColor'), backgroundColor: themeVar('errorBackgroundColor') }}
+        >
+          {bar.text}
+        </div>
+      )}
+    </div>
+  );
+}

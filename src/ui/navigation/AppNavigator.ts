@@ -1,0 +1,126 @@
+import { registerSingletonReset } from '../../common/singletons';
+
+/** Arguments of a named screen: a map such as { unit } for "unitDetails", or nothing. */
+export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
+
+/** One screen pushed over the main view. */
+export interface OpenScreen {
+  readonly id: number;
+  readonly name: string;
+  readonly args: RouteArgs;
+}
+
+interface StackEntry extends OpenScreen {
+  readonly resolve: (result: unknown) => void;
+}
+
+/** Marks history entries that belong to pushed screens. */
+interface ScreenHistoryState {
+  quilloraScreen: number;
+}
+
+function isScreenHistoryState(value: unknown): value is ScreenHistoryState {
+  return typeof value === 'object' && value !== null && typeof (value as ScreenHistoryState).quilloraScreen === 'number';
+}
+
+/**
+ * The stack of named screens over the main view. `push` resolves when that screen closes, by the
+ * back button, the browser's back or the phone's back. With browser history bound, every pushed
+ * screen has one history entry, so the browser's back closes the top screen.
+ */
+export class AppNavigator {
+  private static _instance: AppNavigator | undefined;
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private history: History | undefined;
+  /** History steps we started ourselves (closing in-app); their popstate events are not closes. */
+  private ownBackSteps = 0;
+
+  private constructor() {}
+
+  static get instance(): AppNavigator {
+    return (AppNavigator._instance ??= new AppNavigator());
+  }
+
+  /** The open screens, bottom first. */
+  get screens(): readonly OpenScreen[] {
+    return this.stack;
+  }
+
+  /**
+   * Opens the screen `name` over the current one. Resolves with the result it is closed with
+   * (undefined for a back action). A name without a route opens the home content.
+   */
+  push(name: string, args?: RouteArgs): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = { id: this.nextId++, name, args, resolve };
+      this.stack = [...this.stack, entry];
+      this.history?.pushState({ quilloraScreen: entry.id } satisfies ScreenHistoryState, '');
+      this.changed();
+    });
+  }
+
+  /** Closes the top screen. Returns false when only the main view is left. */
+  pop(result?: unknown): boolean {
+    const top = this.stack.at(-1);
+    if (!top) return false;
+    this.remove(top, result);
+    if (this.history) {
+      this.ownBackSteps++;
+      this.history.back();
+    }
+    return true;
+  }
+
+  /** Closes one given screen (e.g. from its own back button), wherever it is in the stack. */
+  close(id: number, result?: unknown): void {
+    if (this.stack.at(-1)?.id === id) {
+      this.pop(result);
+      return;
+    }
+    const entry = this.stack.find((s) => s.id === id);
+    if (entry) this.remove(entry, result);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Follows the browser's history: each pushed screen gets an entry and the browser's back closes
+   * the top screen. Returns the function that unbinds.
+   */
+  bindHistory(target: Window): () => void {
+    const onPopState = (event: PopStateEvent) => {
+      if (this.ownBackSteps > 0) {
+        this.ownBackSteps--;
+        return;
+      }
+      // Going back lands on the entry below the top screen: close screens above it.
+      const landedOn = isScreenHistoryState(event.state) ? event.state.quilloraScreen : 0;
+      for (let top = this.stack.at(-1); top && top.id > landedOn; top = this.stack.at(-1)) this.remove(top, undefined);
+    };
+    this.history = target.history;
+    target.addEventListener('popstate', onPopState);
+    return () => {
+      target.removeEventListener('popstate', onPopState);
+      this.history = undefined;
+    };
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    this.stack = this.stack.filter((s) => s !== entry);
+    this.changed();
+    entry.resolve(result);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+registerSingletonReset(() => {
+  (AppNavigator as unknown as { _instance: undefined })._instance = undefined;
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { DialogHost } from '../components/DialogHost';
+import { MessageBarHost } from '../components/MessageBarHost';
+import { AppNavigator, type OpenScreen } from './AppNavigator';
+import { CurrentScreenContext } from './CurrentScreen';
+import { routes } from './routes';
+import { usePhoneBackButton } from './usePhoneBackButton';
+
+export interface NavigationHostProps {
+  /** The home content: the loading indicator or the main view. Also what an unknown route opens. */
+  home: () => ReactNode;
+  /** Follow the browser's history (back closes the top screen). On by default. */
+  useHistory?: boolean;
+}
+
+function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boolean; home: () => ReactNode }) {
+  const section = useRef<HTMLElement>(null);
+  const route = routes[screen.name];
+
+  useEffect(() => {
+    route?.onOpen?.(screen.args);
+    // A pushed screen takes the focus on its title, so keyboard and reader users start there.
+    const el = section.current;
+    const title = el?.querySelector<HTMLElement>('h1, [data-screen-title]');
+    if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+    (title ?? el)?.focus();
+    // Runs once per opened screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <CurrentScreenContext.Provider value={screen.id}>
+      <section ref={section} className="q-screen" tabIndex={-1} inert={!isTop} data-route={screen.name}>
+        {route ? route.build(screen.args) : home()}
+      </section>
+    </CurrentScreenContext.Provider>
+  );
+}
+
+/**
+ * The app's frame: the home content at the bottom, the named screens pushed over it, then dialogs
+ * and the message bar. Only the top layer takes input.
+ */
+export function NavigationHost({ home, useHistory = true }: NavigationHostProps) {
+  const navigator = AppNavigator.instance;
+  const screens = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.screens,
+  );
+
+  useEffect(() => (useHistory ? navigator.bindHistory(window) : undefined), [navigator, useHistory]);
+  usePhoneBackButton();
+
+  return (
+    <div className="q-app">
+      <div className="q-layer" inert={screens.length > 0}>
+        {home()}
+      </div>
+      {screens.map((screen, index) => (
+        <ScreenLayer key={screen.id} screen={screen} isTop={index === screens.length - 1} home={home} />
+      ))}
+      <DialogHost />
+      <MessageBarHost />
+    </div>
+  );
+}
