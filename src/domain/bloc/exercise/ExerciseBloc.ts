@@ -1,0 +1,174 @@
+import { Bloc } from '../../../common/Bloc';
+import { Analytics } from '../../../data/service/Analytics';
+import type { UnitRepository } from '../../../data/repository/UnitRepository';
+import { debugLog } from '../../../utils/debugLog';
+import type { Exercise } from '../../model/content/Exercise';
+import { TaskAnswer } from '../../model/records/TaskAnswer';
+import type { Task } from '../../model/tasks/Task';
+import type { LearningMaterialBloc } from '../learning-material/LearningMaterialBloc';
+import type { EventClass } from '../shared/EventClass';
+import { idParam } from '../shared/idParam';
+import { roundedPercent } from '../shared/roundHalfAwayFromZero';
+import { TaskBloc } from '../task/TaskBloc';
+import { TaskClearAnswer } from '../task/TaskEvent';
+import type { UnitBloc } from '../unit/UnitBloc';
+import { UnitNextMaterial, UnitSaveProgress } from '../unit/UnitEvent';
+import {
+  ExerciseCurrentTaskChanged,
+  ExerciseEvent,
+  ExerciseGoToTask,
+  ExerciseInit,
+  ExerciseNextExercise,
+  ExerciseNextTask,
+  ExerciseRestart,
+  ExerciseReview,
+  ExerciseToggleIntro,
+} from './ExerciseEvent';
+import { ExerciseState } from './ExerciseState';
+
+/**
+ * One exercise of a unit: creates a task machine per task, restores where the learner left off,
+ * follows every stored answer change (analytics, the unit's progress, the clue button), and carries
+ * out restart, review and moving on.
+ */
+export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements LearningMaterialBloc {
+  constructor(
+    private readonly exercise: Exercise,
+    private readonly repository: UnitRepository,
+    private readonly answers: readonly TaskAnswer[],
+    private readonly unitBloc: UnitBloc,
+  ) {
+    super(new ExerciseState({ unitBloc }));
+    this.handle(ExerciseInit, () => this._init());
+    this.handle(ExerciseCurrentTaskChanged, () => this._currentTaskChanged());
+    this.handle(ExerciseNextTask, () => this._nextTask());
+    this.handle(ExerciseGoToTask, (event) => this._gotoTask(event.index));
+    this.handle(ExerciseToggleIntro, () => this.emit(this.state.copyWith({ introVisible: !this.state.introVisible })));
+    this.handle(ExerciseRestart, () => this._restart());
+    this.handle(ExerciseReview, () => this.emit(this.state.copyWith({ currentTask: 0, isCompleted: true })));
+    this.handle(ExerciseNextExercise, () => this.unitBloc.add(new UnitNextMaterial()));
+    this.add(new ExerciseInit());
+  }
+
+  get materialId(): number | undefined {
+    return this.exercise.id;
+  }
+
+  /** Every task's answer is checked; an exercise without tasks counts as completed. */
+  get isCompleted(): boolean {
+    return this.allChecked();
+  }
+
+  /** Reports the exercise's analytics screen: its task page or its result page. */
+  updateCurrentScreen(): void {
+    const { currentTask, tasksLength } = this.state;
+    const material = `unit/${this.exercise.unitId}/material/${this.exercise.id}`;
+    if (currentTask < tasksLength) void Analytics.instance.setCurrentScreen(`${material}/task/${currentTask}`);
+    else if (currentTask === tasksLength) void Analytics.instance.setCurrentScreen(`${material}/result`);
+    else debugLog('Never');
+  }
+
+  /** The answer callback handed to every task machine. */
+  readonly onAnswerSaved = (): void => {
+    const ids = { id: idParam(this.exercise.id), unitId: idParam(this.unitBloc.unit.id) };
+    if (this.allChecked()) {
+      this.unitBloc.add(new UnitSaveProgress());
+      void Analytics.instance.logEvent('complete_exercise', {
+        ...ids,
+        score: this._scorePercent(),
+        taskResults: `[${this.state.taskResults.join(', ')}]`,
+      });
+    } else if (this.state.currentTask === 0 && this._onlyFirstTaskChecked()) {
+      void Analytics.instance.logEvent('start_exercise', ids);
+    }
+    this.add(new ExerciseCurrentTaskChanged());
+  };
+
+  /** Registers a handler that is followed by the screen report while this exercise is the selected material. */
+  private handle<E extends ExerciseEvent>(eventClass: EventClass<E>, handler: (event: E) => unknown): void {
+    this.on(eventClass, async (event: E) => {
+      try {
+        await handler(event);
+      } finally {
+        if (this.unitBloc.state.selectedMaterial?.id === this.exercise.id) this.updateCurrentScreen();
+      }
+    });
+  }
+
+  private _init(): void {
+    const tasks = this.exercise.tasks;
+    const taskBlocs = tasks.map(
+      (task, index) => new TaskBloc(index === tasks.length - 1, this.onAnswerSaved, this.repository, task, this._taskAnswer(task)),
+    );
+    const firstOpen = taskBlocs.findIndex((taskBloc) => !taskBloc.isChecked);
+    this.emit(
+      this.state.copyWith({
+        exercise: this.exercise,
+        taskBlocs,
+        currentTask: Math.max(firstOpen, 0),
+        introVisible: firstOpen === 0,
+        isCompleted: firstOpen === -1,
+      }),
+    );
+  }
+
+  /** The task's stored answer, or a fresh unsaved one. */
+  private _taskAnswer(task: Task): TaskAnswer {
+    const stored = this.answers.find((answer) => answer.taskId === task.id);
+    if (stored) return stored;
+    return new TaskAnswer({
+      taskId: task.id ?? 0,
+      exerciseId: task.materialId ?? 0,
+      unitId: this.unitBloc.state.unit?.id ?? 0,
+      answer: '',
+      isChecked: false,
+      isCorrect: false,
+      extra: '',
+    });
+  }
+
+  private _currentTaskChanged(): void {
+    const cluesAvailable = this._cluesAvailable(this.state.currentTask);
+    if (cluesAvailable !== this.state.cluesAvailable) this.emit(this.state.copyWith({ cluesAvailable }));
+  }
+
+  private _nextTask(): void {
+    if (this.state.currentTask === this.state.tasksLength) return;
+    this.emit(this.state.copyWith({ currentTask: this.state.currentTask + 1, isCompleted: this.allChecked() }));
+    void Analytics.instance.logEvent('next_task_click');
+  }
+
+  private _gotoTask(index: number): void {
+    this.emit(this.state.copyWith({ currentTask: index, cluesAvailable: this._cluesAvailable(index) }));
+    void Analytics.instance.logEvent('go_to_task_click');
+  }
+
+  private async _restart(): Promise<void> {
+    debugLog('RESTART');
+    const taskBlocs = this.state.taskBlocs;
+    for (const taskBloc of taskBlocs) taskBloc.add(new TaskClearAnswer());
+    this.emit(this.state.copyWith({ currentTask: 0, isCompleted: false }));
+    // The unit must count this exercise as open again: let every task machine reach its clearing
+    // (a busy one clears only after its current event) before the progress is recomputed.
+    await Promise.all(taskBlocs.map((taskBloc) => taskBloc.idle()));
+    this.unitBloc.add(new UnitSaveProgress());
+  }
+
+  private _cluesAvailable(index: number): boolean {
+    return this.state.taskBlocs[index]?.state.cluesAvailable ?? false;
+  }
+
+  private _scorePercent(): number {
+    const results = this.state.taskResults;
+    return roundedPercent(results.filter(Boolean).length, results.length);
+  }
+
+  private _onlyFirstTaskChecked(): boolean {
+    const checked = this.state.taskBlocs.filter((taskBloc) => taskBloc.isChecked);
+    return checked.length === 1 && checked[0] === this.state.taskBlocs[0];
+  }
+
+  private allChecked(): boolean {
+    return this.state.taskBlocs.every((taskBloc) => taskBloc.isChecked);
+  }
+}

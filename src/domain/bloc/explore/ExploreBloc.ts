@@ -1,0 +1,76 @@
+import { Bloc } from '../../../common/Bloc';
+import { NetworkService } from '../../../data/service/NetworkService';
+import { SnackBarService } from '../../../data/service/SnackBarService';
+import type { UnitRepository } from '../../../data/repository/UnitRepository';
+import type { Unit } from '../../model/content/Unit';
+import { UserSettings } from '../../model/settings/UserSettings';
+import { errorText } from '../shared/errorText';
+import { ExploreEvent, ExploreInit, ExploreUpdateProgress, ExploreUpdateUserLevel } from './ExploreEvent';
+import { ExploreState } from './ExploreState';
+import { unitOrderFor } from './unitOrder';
+
+const loadFailedMessage = 'Not able to load units. Please try again later';
+const offlineMessage = 'No or slow internet connection.';
+
+/**
+ * The catalogue: loads the units with the learner's progress, orders them for the learner's level,
+ * refreshes the progress after a visit to a unit, and turns a failed load into an error state with
+ * one automatic retry when connectivity returns.
+ */
+export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
+  /** The level the current order was made for. */
+  private orderLevel = 'A1';
+  private retryQueued = false;
+
+  constructor(private readonly repository: UnitRepository) {
+    super(new ExploreState());
+    this.on(ExploreInit, () => this._init());
+    this.on(ExploreUpdateProgress, () => this._updateProgress());
+    this.on(ExploreUpdateUserLevel, () => this._updateUserLevel());
+    this.add(new ExploreInit());
+  }
+
+  private async _init(): Promise<void> {
+    this.orderLevel = UserSettings.instance.level;
+    this.emit(this.state.copyWith({ loading: true }));
+    try {
+      const units = await this.repository.getUnits();
+      units.sort(unitOrderFor(this.orderLevel));
+      this.emit(this.state.copyWith({ units, loading: false, errorMessage: '' }));
+    } catch (error) {
+      this.loadFailed(error);
+    }
+  }
+
+  private loadFailed(error: unknown): void {
+    const network = NetworkService.instance;
+    if (network.isOnline || this.retryQueued) {
+      SnackBarService.instance.showMessage(errorText(error));
+    } else {
+      network._queue.push(() => this.add(new ExploreInit()));
+      SnackBarService.instance.showMessage(offlineMessage);
+      this.retryQueued = true;
+    }
+    this.emit(this.state.copyWith({ loading: false, errorMessage: loadFailedMessage }));
+  }
+
+  private _updateUserLevel(): void {
+    const level = UserSettings.instance.level;
+    if (level === this.orderLevel) return;
+    this.orderLevel = level;
+    this.emit(this.state.copyWith({ units: [...this.state.units].sort(unitOrderFor(level)) }));
+  }
+
+  private async _updateProgress(): Promise<void> {
+    const units: Unit[] = [...this.state.units];
+    const rows = await this.repository.getUnitProgress();
+    for (const row of rows) {
+      const unit = units.find((candidate) => candidate.id === row.unitId);
+      if (unit) unit.progress = row;
+    }
+    // The units are the same objects as before, so the full list alone would equal the current
+    // state and not be published; the empty list in between makes every screen redraw.
+    this.emit(this.state.copyWith({ units: [] }));
+    this.emit(this.state.copyWith({ units }));
+  }
+}

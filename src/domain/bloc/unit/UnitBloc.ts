@@ -1,0 +1,177 @@
+import { Bloc } from '../../../common/Bloc';
+import { UnitProgressApi } from '../../../data/api/model/unit-progress/UnitProgressApi';
+import { Analytics } from '../../../data/service/Analytics';
+import { NetworkService } from '../../../data/service/NetworkService';
+import { SnackBarService } from '../../../data/service/SnackBarService';
+import type { UnitRepository } from '../../../data/repository/UnitRepository';
+import { LearningMaterialType } from '../../enums/LearningMaterialType';
+import type { LearningMaterial } from '../../model/content/LearningMaterial';
+import type { Unit } from '../../model/content/Unit';
+import type { UnitData } from '../../model/content/UnitData';
+import { LearningMaterialData } from '../../model/records/LearningMaterialData';
+import type { TaskAnswer } from '../../model/records/TaskAnswer';
+import { ExerciseBloc } from '../exercise/ExerciseBloc';
+import type { LearningMaterialBloc } from '../learning-material/LearningMaterialBloc';
+import { ReadingBloc } from '../reading/ReadingBloc';
+import type { EventClass } from '../shared/EventClass';
+import { idParam } from '../shared/idParam';
+import { errorText } from '../shared/errorText';
+import { roundedPercent } from '../shared/roundHalfAwayFromZero';
+import { UnknownMaterialBloc } from '../unknown-material/UnknownMaterialBloc';
+import { VideoBloc } from '../video/VideoBloc';
+import { VocabularySetBloc } from '../vocabulary-set/VocabularySetBloc';
+import {
+  UnitEvent,
+  UnitInit,
+  UnitLearningDataUpdated,
+  UnitMilestonesShown,
+  UnitNextMaterial,
+  UnitSaveProgress,
+  UnitSelectMaterial,
+} from './UnitEvent';
+import { UnitState } from './UnitState';
+
+const loadFailedMessage = 'Not able to load unit. Please try again later';
+const offlineMessage = 'No or slow internet connection.';
+
+/**
+ * One visit to a unit: loads its content and the learner's records, creates one child machine per
+ * material, follows the selected material and the overview, moves on, and stores the unit's
+ * progress whenever a child reports a change of completion.
+ */
+export class UnitBloc extends Bloc<UnitEvent, UnitState> {
+  private readonly progressTable = UnitProgressApi.instance;
+  private retryQueued = false;
+
+  /** `unit` is the catalogue's own object: its progress record is changed in place. */
+  constructor(
+    private readonly repository: UnitRepository,
+    readonly unit: Unit,
+  ) {
+    super(new UnitState());
+    this.handle(UnitInit, (event) => this._init(event.unit));
+    this.handle(UnitSelectMaterial, (event) => this._selectMaterial(event.material));
+    this.handle(UnitMilestonesShown, () => this.emit(this.state.copyWith({ milestonesShown: true })));
+    this.handle(UnitNextMaterial, () => this._selectNextMaterial());
+    this.handle(UnitSaveProgress, () => this.saveProgress());
+    this.handle(UnitLearningDataUpdated, () => this.emit(this.state.copyWith({ updateFlag: this.state.updateFlag + 1 })));
+    this.add(new UnitInit(unit));
+  }
+
+  /**
+   * Recomputes the unit's progress and stores it in the unit's one progress row (inserted the first
+   * time, updated afterwards). Logs "start_unit" while the stored progress is still 0 and
+   * "complete_unit" when it reaches 100. Throws what the store throws.
+   */
+  async saveProgress(): Promise<void> {
+    const record = this.unit.progress;
+    const unitId = idParam(this.state.unit?.id ?? this.unit.id);
+    if (record.progress === 0) void Analytics.instance.logEvent('start_unit', { id: unitId });
+    record.progress = this.calculateProgress();
+    const stored = await this.progressTable.saveUnitProgress(record);
+    record.id = stored.id;
+    if (record.progress === 100) void Analytics.instance.logEvent('complete_unit', { id: unitId });
+  }
+
+  /** The completed children's share in percent, halves rounded away from zero; 0 without children. */
+  calculateProgress(): number {
+    const children = this.state.learningMaterialBlocs;
+    if (children.length === 0) return 0;
+    return roundedPercent(children.filter((child) => child.isCompleted).length, children.length);
+  }
+
+  /** Registers a handler that is followed by the screen report, also when it publishes nothing or fails. */
+  private handle<E extends UnitEvent>(eventClass: EventClass<E>, handler: (event: E) => unknown): void {
+    this.on(eventClass, async (event: E) => {
+      try {
+        await handler(event);
+      } finally {
+        this._updateCurrentScreen();
+      }
+    });
+  }
+
+  private async _init(unit: Unit): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true, unit }));
+    let unitData: UnitData;
+    try {
+      unitData = await this.repository.getUnitData(unit);
+    } catch (error) {
+      this.loadFailed(unit, error);
+      return;
+    }
+    const answers = await this.repository.getUnitAnswers(unit.id);
+    const records = await this.repository.getUnitLearningMaterialData(unit.id);
+    const learningMaterialBlocs = unitData.materials.map((material) => this.childFor(material, answers, records));
+    this.emit(this.state.copyWith({ unit, unitData, learningMaterialBlocs, errorMessage: '', loading: false }));
+    this._selectMaterial(unitData.materials[0]);
+    this.emit(this.state.copyWith({ milestonesShown: true }));
+  }
+
+  private loadFailed(unit: Unit, error: unknown): void {
+    const network = NetworkService.instance;
+    if (network.isOnline || this.retryQueued) {
+      SnackBarService.instance.showMessage(errorText(error));
+    } else {
+      network._queue.push(() => this.add(new UnitInit(unit)));
+      SnackBarService.instance.showMessage(offlineMessage);
+      this.retryQueued = true;
+    }
+    this.emit(this.state.copyWith({ loading: false, errorMessage: loadFailedMessage }));
+  }
+
+  private childFor(material: LearningMaterial, answers: readonly TaskAnswer[], records: readonly LearningMaterialData[]): LearningMaterialBloc {
+    switch (material.type) {
+      case LearningMaterialType.EXERCISE:
+        return new ExerciseBloc(material, this.repository, answers.filter((answer) => answer.exerciseId === material.id), this);
+      case LearningMaterialType.VOCABULARY:
+        return new VocabularySetBloc(this._learningMaterialData(material, records), this.repository, this, material);
+      case LearningMaterialType.READING:
+        return new ReadingBloc(this._learningMaterialData(material, records), material, this.repository, this);
+      case LearningMaterialType.VIDEO:
+        return new VideoBloc(this._learningMaterialData(material, records), this.repository, this, material);
+      default:
+        return new UnknownMaterialBloc(material);
+    }
+  }
+
+  /** The material's stored completion record, or a new unsaved one. */
+  private _learningMaterialData(
+    material: { id: number | undefined; unitId: number | undefined },
+    records: readonly LearningMaterialData[],
+  ): LearningMaterialData {
+    return (
+      records.find((record) => record.materialId === material.id) ??
+      new LearningMaterialData({ unitId: material.unitId ?? 0, materialId: material.id ?? 0, isCompleted: false })
+    );
+  }
+
+  private _selectMaterial(material: LearningMaterial | undefined): void {
+    if (material !== undefined && this.state.selectedMaterial === material) {
+      this.emit(this.state.copyWith({ milestonesShown: false }));
+    } else {
+      this.emit(this.state.copyWith({ selectedMaterial: material, milestonesShown: false }));
+    }
+  }
+
+  private _selectNextMaterial(): void {
+    const { unitData, selectedMaterial } = this.state;
+    if (!unitData || !selectedMaterial) throw new Error('_selectNextMaterial error 1');
+    const index = unitData.materials.indexOf(selectedMaterial);
+    if (index === -1) throw new Error('_selectNextMaterial error 2');
+    const next = unitData.materials[index + 1];
+    if (next) this.emit(this.state.copyWith({ selectedMaterial: next }));
+  }
+
+  private _updateCurrentScreen(): void {
+    const { unit, selectedMaterial } = this.state;
+    if (!unit) return;
+    let name = `unit/${unit.id}`;
+    if (selectedMaterial) name += `/material/${selectedMaterial.id}`;
+    // An exercise reports a longer name that begins with this one; it must not be replaced by it.
+    if (!(Analytics.instance.lastScreenName ?? '').includes(name)) void Analytics.instance.setCurrentScreen(name);
+    if (!selectedMaterial) return;
+    const child = this.state.learningMaterialBlocs.find((bloc) => bloc.materialId === selectedMaterial.id);
+    if (child instanceof ExerciseBloc) child.updateCurrentScreen();
+  }
+}
