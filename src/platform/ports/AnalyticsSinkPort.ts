@@ -1,4 +1,4 @@
-export type AnalyticsParams = Record<string, string | number>;
+export type AnalyticsParams = Record<string, string | number | boolean>;
 
 /** Where analytics go. Calls never throw to the caller and never wait for the network. */
 export interface AnalyticsSinkPort {
