@@ -26,8 +26,17 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * in a browser; elsewhere there is no page, so they stay as given.
  */
 function absoluteStorageUrl(url: string): string {
-  const absolute = typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
-  return absolute.replace(/\/+$/, '');
+  return pageRelative(url).replace(/\/+$/, '');
+}
+
+function pageRelative(url: string): string {
+  if (typeof document === 'undefined') return url;
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    // A page without a usable address (e.g. "about:blank") leaves the address as given.
+    return url;
+  }
 }
 
 /** Storage entries come from the remote configuration; an entry without text "name" and "url" is skipped. */

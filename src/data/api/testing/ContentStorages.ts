@@ -1,0 +1,70 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { onTestFinished } from 'vitest';
+import { startServer } from '../../../../tools/server/startServer';
+import { AppRemoteConfig } from '../../../domain/model/settings/AppRemoteConfig';
+
+/** Files of one storage folder: relative path to text. */
+export type StorageFiles = Readonly<Record<string, string | Uint8Array>>;
+
+/** A storage that answers from a folder, or one whose host refuses connections. */
+export type StorageSetup = StorageFiles | 'down';
+
+export interface ServedStorages {
+  /** Base URL of each storage, by name (for "down" ones an address nobody listens on). */
+  urls: Record<string, string>;
+  /** The folder behind each answering storage, so a test can change its files while it runs. */
+  dirs: Record<string, string>;
+  /** Writes (or replaces) one file of a storage. */
+  write(name: string, path: string, content: string | Uint8Array): void;
+}
+
+function writeFiles(dir: string, files: StorageFiles): void {
+  for (const [path, content] of Object.entries(files)) {
+    const file = join(dir, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  }
+}
+
+/** A port that was free a moment ago, so connecting to it is refused. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const address = probe.address();
+  await new Promise<void>((done) => probe.close(() => done()));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+/**
+ * Serves the given storages from temp folders through the local server on 127.0.0.1 and names
+ * them, in the given order, as the remote configuration's storages with `preferred` as the
+ * preferred name. Everything is stopped and removed when the test finishes.
+ */
+export async function serveStorages(setups: Readonly<Record<string, StorageSetup>>, preferred: string): Promise<ServedStorages> {
+  const root = mkdtempSync(join(tmpdir(), 'quillora-storages-'));
+  const dirs: Record<string, string> = {};
+  for (const [name, setup] of Object.entries(setups)) {
+    if (setup === 'down') continue;
+    dirs[name] = join(root, name);
+    mkdirSync(dirs[name], { recursive: true });
+    writeFiles(dirs[name], setup);
+  }
+  const server = await startServer({ port: 0, storages: dirs, dataDir: join(root, '.data') });
+  const downPort = await closedPort();
+  onTestFinished(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+  const urls: Record<string, string> = {};
+  for (const name of Object.keys(setups)) {
+    urls[name] = setups[name] === 'down' ? `http://127.0.0.1:${downPort}/storages/${name}` : `${server.url}storages/${name}`;
+  }
+  const remote = AppRemoteConfig.instance;
+  remote.storages = Object.keys(setups).map((name) => ({ name, url: urls[name] }));
+  remote.preferredStorage = preferred;
+  return { urls, dirs, write: (name, path, content) => writeFiles(dirs[name], { [path]: content }) };
+}
