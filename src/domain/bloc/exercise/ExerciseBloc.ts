@@ -1,5 +1,5 @@
 import { Bloc } from '../../../common/Bloc';
-import { Analytics } from '../../../data/service/Analytics';
+import { Analytics, ScreenNames } from '../../../data/service/Analytics';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import { debugLog } from '../../../utils/debugLog';
 import type { Exercise } from '../../model/content/Exercise';
@@ -62,9 +62,10 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
   /** Reports the exercise's analytics screen: its task page or its result page. */
   updateCurrentScreen(): void {
     const { currentTask, tasksLength } = this.state;
-    const material = `unit/${this.exercise.unitId}/material/${this.exercise.id}`;
-    if (currentTask < tasksLength) void Analytics.instance.setCurrentScreen(`${material}/task/${currentTask}`);
-    else if (currentTask === tasksLength) void Analytics.instance.setCurrentScreen(`${material}/result`);
+    const unitId = idParam(this.exercise.unitId);
+    const id = idParam(this.exercise.id);
+    if (currentTask < tasksLength) void Analytics.instance.setCurrentScreen(ScreenNames.task(unitId, id, currentTask));
+    else if (currentTask === tasksLength) void Analytics.instance.setCurrentScreen(ScreenNames.result(unitId, id));
     else debugLog('Never');
   }
 
@@ -90,7 +91,7 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
       try {
         await handler(event);
       } finally {
-        if (this.unitBloc.state.selectedMaterial?.id === this.exercise.id) this.updateCurrentScreen();
+        if (this.isSelected()) this.updateCurrentScreen();
       }
     });
   }
@@ -166,6 +167,12 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
   private _onlyFirstTaskChecked(): boolean {
     const checked = this.state.taskBlocs.filter((taskBloc) => taskBloc.isChecked);
     return checked.length === 1 && checked[0] === this.state.taskBlocs[0];
+  }
+
+  /** This exercise is the unit's selected material. */
+  private isSelected(): boolean {
+    const selected = this.unitBloc.state.selectedMaterial;
+    return selected !== undefined && selected.id === this.exercise.id;
   }
 
   private allChecked(): boolean {

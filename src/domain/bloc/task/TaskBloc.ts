@@ -66,7 +66,7 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
     record.isCorrect = isCorrect;
     await this.store(record);
     this.onAnswerSaved();
-    void Analytics.instance.logEvent('check_answer', { VALUE: String(isCorrect) });
+    void Analytics.instance.logEvent('check_answer', { VALUE: isCorrect });
   }
 
   private async _clearAnswer(): Promise<void> {

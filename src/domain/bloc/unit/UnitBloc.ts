@@ -1,6 +1,6 @@
 import { Bloc } from '../../../common/Bloc';
 import { UnitProgressApi } from '../../../data/api/model/unit-progress/UnitProgressApi';
-import { Analytics } from '../../../data/service/Analytics';
+import { Analytics, ScreenNames } from '../../../data/service/Analytics';
 import { NetworkService } from '../../../data/service/NetworkService';
 import { SnackBarService } from '../../../data/service/SnackBarService';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
@@ -100,8 +100,9 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
       this.loadFailed(unit, error);
       return;
     }
-    const answers = await this.repository.getUnitAnswers(unit.id);
-    const records = await this.repository.getUnitLearningMaterialData(unit.id);
+    // A unit without an id has no records of its own; 0 is what its fresh progress record carries too.
+    const answers = await this.repository.getUnitAnswers(unit.id ?? 0);
+    const records = await this.repository.getUnitLearningMaterialData(unit.id ?? 0);
     const learningMaterialBlocs = unitData.materials.map((material) => this.childFor(material, answers, records));
     this.emit(this.state.copyWith({ unit, unitData, learningMaterialBlocs, errorMessage: '', loading: false }));
     this._selectMaterial(unitData.materials[0]);
@@ -166,8 +167,8 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
   private _updateCurrentScreen(): void {
     const { unit, selectedMaterial } = this.state;
     if (!unit) return;
-    let name = `unit/${unit.id}`;
-    if (selectedMaterial) name += `/material/${selectedMaterial.id}`;
+    const unitId = idParam(unit.id);
+    const name = selectedMaterial ? ScreenNames.material(unitId, idParam(selectedMaterial.id)) : ScreenNames.unit(unitId);
     // An exercise reports a longer name that begins with this one; it must not be replaced by it.
     if (!(Analytics.instance.lastScreenName ?? '').includes(name)) void Analytics.instance.setCurrentScreen(name);
     if (!selectedMaterial) return;
