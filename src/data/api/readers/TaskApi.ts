@@ -1,0 +1,156 @@
+import { TaskType, TaskTypeValues } from '../../../domain/enums/TaskType';
+import { AudioTask } from '../../../domain/model/tasks/AudioTask';
+import { ChooseCorrect } from '../../../domain/model/tasks/ChooseCorrect';
+import { CompleteSentence } from '../../../domain/model/tasks/CompleteSentence';
+import { InsertWords } from '../../../domain/model/tasks/InsertWords';
+import { MatchPairs } from '../../../domain/model/tasks/MatchPairs';
+import { unseededRandom } from '../../../domain/model/tasks/RandomSource';
+import type { Task } from '../../../domain/model/tasks/Task';
+import { TaskAudio } from '../../../domain/model/tasks/TaskAudio';
+import type { TaskIds } from '../../../domain/model/tasks/TaskBase';
+import { TaskImage } from '../../../domain/model/tasks/TaskImage';
+import { TypeWord } from '../../../domain/model/tasks/TypeWord';
+import { UnknownTask } from '../../../domain/model/tasks/UnknownTask';
+import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
+import { ContentReadError } from './ContentReadError';
+import { readImage } from './ImageReader';
+import { KeyPath } from './KeyPath';
+import { type ReadContext, unchangedUrls } from './ReadOptions';
+import { arrayOrEmpty, elementObject, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
+
+/** "id" and "material_id" when they are integers; otherwise absent. */
+function _ids(object: JsonObject): TaskIds {
+  return {
+    id: isJsonInteger(object.id) ? object.id : undefined,
+    materialId: isJsonInteger(object.material_id) ? object.material_id : undefined,
+  };
+}
+
+/** "answers" when it is an array (every element text), else none. */
+function _answers(object: JsonObject, at: KeyPath): string[] {
+  return textList(arrayOrEmpty(object, 'answers'), at.child('answers'));
+}
+
+function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): AudioTask {
+  const audioObject = requiredObject(object, 'audio', at);
+  const audioAt = at.child('audio');
+  const audioId = strictInt(audioObject, 'id', audioAt);
+  const url = textOrEmpty(audioObject, 'url', audioAt);
+  strictReal(audioObject, 'size', audioAt);
+  strictText(audioObject, 'hash', audioAt);
+  const fields = {
+    ..._ids(object),
+    text: lenientText(object, 'text'),
+    correctAnswer: lenientText(object, 'correct_answer'),
+    answers: _answers(object, at),
+    explanation: lenientText(object, 'explanation'),
+    audio: new TaskAudio(audioId, context.resolver.resolveStorageURL(url)),
+  };
+  return new AudioTask(fields, context.random);
+}
+
+/** The picture of a choose-correct task, used only when "image" is an object. */
+function _taskImage(object: JsonObject, at: KeyPath, context: ReadContext): TaskImage | undefined {
+  const image = object.image;
+  if (!isJsonObject(image)) return undefined;
+  const fields = readImage(image, at.child('image'), { size: 'any', url: 'textOrEmpty' }, context.resolver);
+  return new TaskImage(fields.id, fields.url ?? '');
+}
+
+function _chooseCorrect(object: JsonObject, at: KeyPath, context: ReadContext): ChooseCorrect {
+  const fields = {
+    ..._ids(object),
+    text: lenientText(object, 'text'),
+    image: _taskImage(object, at, context),
+    correctAnswer: lenientText(object, 'correct_answer'),
+    answers: _answers(object, at),
+    explanation: lenientText(object, 'explanation'),
+  };
+  return new ChooseCorrect(fields, context.random);
+}
+
+function _completeSentence(object: JsonObject, at: KeyPath, context: ReadContext): CompleteSentence {
+  const fields = {
+    ..._ids(object),
+    text: lenientText(object, 'text'),
+    correctAnswer: lenientText(object, 'correct_answer'),
+    answers: _answers(object, at),
+    explanation: lenientText(object, 'explanation'),
+  };
+  return new CompleteSentence(fields, context.random);
+}
+
+/** Runs a preparation that rejects a malformed "text", naming where it broke. */
+function _preparedFromText<T>(at: KeyPath, prepare: () => T): T {
+  try {
+    return prepare();
+  } catch (error) {
+    throw new ContentReadError(at.child('text'), (error as Error).message);
+  }
+}
+
+function _insertWords(object: JsonObject, at: KeyPath, context: ReadContext): InsertWords {
+  const fields = { ..._ids(object), title: lenientText(object, 'title'), text: lenientText(object, 'text') };
+  return _preparedFromText(at, () => new InsertWords(fields, context.random));
+}
+
+function _typeWord(object: JsonObject, at: KeyPath, context: ReadContext): TypeWord {
+  const fields = { ..._ids(object), text: lenientText(object, 'text') };
+  return _preparedFromText(at, () => new TypeWord(fields, context.random));
+}
+
+/** "pairs" when it is an array; each element an array of at least two texts. */
+function _matchPairs(object: JsonObject, at: KeyPath, context: ReadContext): MatchPairs {
+  const list = arrayOrEmpty(object, 'pairs');
+  const listAt = at.child('pairs');
+  const pairs = list.map((pair, index) => {
+    const pairAt = listAt.child(index);
+    if (!Array.isArray(pair)) throw new ContentReadError(pairAt, 'must be an array of texts');
+    if (pair.length < 2) throw new ContentReadError(pairAt, 'must hold at least two texts');
+    return textList(pair, pairAt);
+  });
+  return new MatchPairs({ ..._ids(object), pairs }, context.random);
+}
+
+function _unknownTask(object: JsonObject): UnknownTask {
+  const { id, materialId } = _ids(object);
+  return new UnknownTask(id, materialId);
+}
+
+/** The kind "type" names exactly; anything else is `UNKNOWN`. */
+function _taskType(value: unknown): TaskType {
+  return typeof value === 'string' && (TaskTypeValues as readonly string[]).includes(value) ? (value as TaskType) : TaskType.UNKNOWN;
+}
+
+/**
+ * One task object of a unit document, prepared for the screen (hidden words, letters, mixed options).
+ * Throws `ContentReadError` for a broken rule; an unknown "type" gives an `UnknownTask`.
+ */
+function fromApi(object: JsonObject, at: KeyPath = KeyPath.root, context: ReadContext = { resolver: unchangedUrls, random: unseededRandom }): Task {
+  switch (_taskType(object.type)) {
+    case TaskType.AUDIO:
+      return _audioTask(object, at, context);
+    case TaskType.CHOOSE_CORRECT:
+      return _chooseCorrect(object, at, context);
+    case TaskType.COMPLETE_SENTENCE:
+      return _completeSentence(object, at, context);
+    case TaskType.INSERT_WORDS:
+      return _insertWords(object, at, context);
+    case TaskType.MATCH_PAIRS:
+      return _matchPairs(object, at, context);
+    case TaskType.TYPE_WORD:
+      return _typeWord(object, at, context);
+    case TaskType.UNKNOWN:
+      return _unknownTask(object);
+  }
+}
+
+/** Every task of a "tasks" list, in order. */
+function listFromApi(list: JsonValue[], at: KeyPath, context: ReadContext): Task[] {
+  const tasks: Task[] = [];
+  for (let i = 0; i < list.length; i++) tasks.push(fromApi(elementObject(list, i, at), at.child(i), context));
+  return tasks;
+}
+
+/** The reader of tasks. */
+export const TaskApi = { fromApi, listFromApi, _taskImage } as const;

@@ -1,0 +1,98 @@
+import { UnitGlobalCategory, UnitGlobalCategoryValues } from '../../../domain/enums/UnitGlobalCategory';
+import { UnitLevel, UnitLevelValues } from '../../../domain/enums/UnitLevel';
+import { UnitType, UnitTypeValues } from '../../../domain/enums/UnitType';
+import { Unit } from '../../../domain/model/content/Unit';
+import { UnitImage } from '../../../domain/model/content/UnitImage';
+import { debugLog } from '../../../utils/debugLog';
+import { EnumUtils } from '../../../utils/EnumUtils';
+import type { JsonObject, JsonValue } from '../json/JsonValue';
+import { ContentReadError } from './ContentReadError';
+import { decodeDocument } from './decodeDocument';
+import { readImage } from './ImageReader';
+import { KeyPath } from './KeyPath';
+import { type ReadOptions, type UrlResolver, unchangedUrls } from './ReadOptions';
+import { arrayOrEmpty, elementObject, lenientInt, lenientText, strictText } from './rules';
+
+/** A member by name, or `fallback` with the failure printed: unknown kinds degrade instead of failing. */
+function memberOrFallback<T extends string>(values: readonly T[], text: string | undefined, fallback: T): T {
+  try {
+    if (text === undefined) throw new Error('Error: wrong enum value');
+    return EnumUtils.fromString(values, text);
+  } catch (error) {
+    debugLog(error);
+    return fallback;
+  }
+}
+
+function _unitType(text: string | undefined): UnitType {
+  return memberOrFallback(UnitTypeValues, text, UnitType.UNKNOWN);
+}
+
+function _unitGlobalCategory(text: string | undefined): UnitGlobalCategory {
+  return memberOrFallback(UnitGlobalCategoryValues, text, UnitGlobalCategory.UNKNOWN);
+}
+
+/** Unit images of an "images" value: null elements are skipped, a value that is no array gives none. */
+function _unitImages(object: JsonObject, key: string, at: KeyPath, resolver: UrlResolver): UnitImage[] {
+  const list = arrayOrEmpty(object, key);
+  const listAt = at.child(key);
+  const images: UnitImage[] = [];
+  for (let i = 0; i < list.length; i++) {
+    if (list[i] === null) continue;
+    const image = readImage(elementObject(list, i, listAt), listAt.child(i), { size: 'any', url: 'textOrEmpty' }, resolver);
+    images.push(new UnitImage(image.id, image.url ?? ''));
+  }
+  return images;
+}
+
+/** A text level must name a member (else the catalogue fails); any other value gives A1. */
+function _unitLevel(object: JsonObject, at: KeyPath): UnitLevel {
+  const value = object.level;
+  if (typeof value !== 'string') return UnitLevel.A1;
+  try {
+    return EnumUtils.fromString(UnitLevelValues, value);
+  } catch (error) {
+    throw new ContentReadError(at.child('level'), (error as Error).message);
+  }
+}
+
+/** One catalogue element. Throws `ContentReadError` for a broken rule. */
+function fromApi(object: JsonObject, at: KeyPath, resolver: UrlResolver = unchangedUrls): Unit {
+  const id = lenientInt(object, 'id', undefined);
+  const uid = lenientText(object, 'uid');
+  const name = lenientText(object, 'name');
+  const description = lenientText(object, 'description');
+  const time = lenientText(object, 'time');
+  const images = _unitImages(object, 'images', at, resolver);
+  const thumbnails = _unitImages(object, 'thumbnails', at, resolver);
+  const wordsCount = lenientInt(object, 'words_count', 0);
+  const exercisesCount = lenientInt(object, 'exercises_count', 0);
+  const globalCategory = _unitGlobalCategory(strictText(object, 'global_category', at));
+  const type = _unitType(strictText(object, 'type', at));
+  const link = lenientText(object, 'link');
+  const level = _unitLevel(object, at);
+  const updatedAt = lenientInt(object, 'updated_at', 0);
+  return new Unit({ id, uid, name, description, time, images, thumbnails, wordsCount, exercisesCount, globalCategory, level, updatedAt, type, link });
+}
+
+/** The catalogue entries of a decoded catalogue, without the units of an unknown category. */
+function listFromApi(list: JsonValue, resolver: UrlResolver): Unit[] {
+  const at = KeyPath.root;
+  if (!Array.isArray(list)) throw new ContentReadError(at, 'must be an array of units');
+  const units: Unit[] = [];
+  for (let i = 0; i < list.length; i++) units.push(fromApi(elementObject(list, i, at), at.child(i), resolver));
+  return units.filter((unit) => unit.globalCategory !== UnitGlobalCategory.UNKNOWN);
+}
+
+/** The reader of catalogue entries. */
+export const UnitReader = { fromApi, listFromApi, _unitType, _unitGlobalCategory, _unitImages } as const;
+
+/**
+ * Reads the catalogue document ("units/index.dat") and prints "SUCCESS".
+ * @throws Error for text that is not JSON, `ContentReadError` for a broken rule (names the key path).
+ */
+export function readUnitList(text: string, options: ReadOptions = {}): Unit[] {
+  const units = listFromApi(decodeDocument(text), options.resolver ?? unchangedUrls);
+  debugLog('SUCCESS');
+  return units;
+}
