@@ -1,0 +1,103 @@
+import type { Unit } from '../../domain/model/content/Unit';
+import type { UnitData } from '../../domain/model/content/UnitData';
+import type { LearnedWord } from '../../domain/model/records/LearnedWord';
+import type { LearningMaterialData } from '../../domain/model/records/LearningMaterialData';
+import type { TaskAnswer } from '../../domain/model/records/TaskAnswer';
+import type { UnitProgress } from '../../domain/model/records/UnitProgress';
+import type { WordBookmark } from '../../domain/model/records/WordBookmark';
+import { LearnedWordApi } from '../api/model/learned-word/LearnedWordApi';
+import { LearningMaterialDataApi } from '../api/model/learning-material-data/LearningMaterialDataApi';
+import { TaskAnswerApi } from '../api/model/task-answer/TaskAnswerApi';
+import { UnitProgressApi } from '../api/model/unit-progress/UnitProgressApi';
+import { WordBookmarkApi } from '../api/model/word-bookmark/WordBookmarkApi';
+import { UnitApi } from '../api/UnitApi';
+
+/**
+ * The one facade through which the state machines reach course content and learner records.
+ * One per catalogue screen and one per unit screen; creating it starts the creation of the five
+ * learner tables, and every later call reuses them (a table's creation runs once per process).
+ *
+ * Listings never fail (a broken table gives an empty list); saves and deletes throw the
+ * database's error; content reads throw what `UnitApi` throws.
+ */
+export class UnitRepository {
+  readonly unitApi = UnitApi.instance;
+  readonly wordBookmarkApi = WordBookmarkApi.instance;
+  readonly learnedWordApi = LearnedWordApi.instance;
+  readonly taskAnswerApi = TaskAnswerApi.instance;
+  readonly learningMaterialDataApi = LearningMaterialDataApi.instance;
+  readonly unitProgressApi = UnitProgressApi.instance;
+
+  /**
+   * The catalogue (downloaded, else cached) with stored progress attached: each progress row goes
+   * to the first unit with its `unitId`, so for several rows of one unit the last row wins.
+   * Throws when neither the download nor the cached copy can be read.
+   */
+  async getUnits(): Promise<Unit[]> {
+    const units = await this.unitApi.fetchUnits();
+    const byId = new Map<number, Unit>();
+    for (const unit of units) if (unit.id !== undefined && !byId.has(unit.id)) byId.set(unit.id, unit);
+    for (const progress of await this.unitProgressApi.fetchAll()) {
+      const unit = byId.get(progress.unitId);
+      if (unit !== undefined) unit.progress = progress;
+    }
+    return units;
+  }
+
+  /** Every stored progress row, of all units, in row order. */
+  getUnitProgress(): Promise<UnitProgress[]> {
+    return this.unitProgressApi.fetchAll();
+  }
+
+  /** The unit's content, cached when fresh, else downloaded. Throws when it cannot be had. */
+  getUnitData(unit: Unit): Promise<UnitData> {
+    return this.unitApi.fetchUnitData(unit);
+  }
+
+  getUnitLearningMaterialData(unitId: number): Promise<LearningMaterialData[]> {
+    return this.learningMaterialDataApi.fetchUnitLearningMaterialData(unitId);
+  }
+
+  getUnitAnswers(unitId: number): Promise<TaskAnswer[]> {
+    return this.taskAnswerApi.fetchUnitAnswers(unitId);
+  }
+
+  getUnitLearnedWords(unitId: number): Promise<LearnedWord[]> {
+    return this.learnedWordApi.fetchUnitLearnedWords(unitId);
+  }
+
+  getUnitBookmarks(unitId: number): Promise<WordBookmark[]> {
+    return this.wordBookmarkApi.fetchUnitBookmarks(unitId);
+  }
+
+  /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
+  saveLearningMaterialData(record: LearningMaterialData): Promise<LearningMaterialData> {
+    return this.learningMaterialDataApi.saveLearningMaterialData(record);
+  }
+
+  /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
+  saveTaskAnswer(record: TaskAnswer): Promise<TaskAnswer> {
+    return this.taskAnswerApi.saveTaskAnswer(record);
+  }
+
+  /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
+  saveLearnedWord(record: LearnedWord): Promise<LearnedWord> {
+    return this.learnedWordApi.saveLearnedWord(record);
+  }
+
+  /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
+  saveBookmark(record: WordBookmark): Promise<WordBookmark> {
+    return this.wordBookmarkApi.saveBookmark(record);
+  }
+
+  /** True when the record's row was deleted. Throws for a record without `id`. */
+  async deleteLearnedWord(record: LearnedWord): Promise<boolean> {
+    if (record.id === undefined) throw new Error('UnitRepository: learned word has no id');
+    return (await this.learnedWordApi.delete(record.id)) > 0;
+  }
+
+  /** True when the record's row was deleted. Throws for a record without `id`. */
+  async deleteBookmark(record: WordBookmark): Promise<boolean> {
+    return (await this.wordBookmarkApi.deleteBookmark(record)) > 0;
+  }
+}
