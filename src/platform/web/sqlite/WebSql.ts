@@ -1,0 +1,71 @@
+import type { SqlConnection, SqlPort, SqlRow, SqlRunResult, SqlValue } from '../../ports/SqlPort';
+import type { SqlRequest, SqlResponse, SqlResults } from './sqlProtocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+// Distributes `Omit` over the request union, so each request keeps its own fields.
+type RequestBody<R> = R extends SqlRequest ? Omit<R, 'id'> : never;
+
+/**
+ * The page's side of the SQL worker. The worker is created once per page, at the first request
+ * (never by a component: a second worker could not take the storage pool).
+ */
+class SqlWorkerClient {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  request<Op extends SqlRequest['op']>(body: RequestBody<Extract<SqlRequest, { op: Op }>>): Promise<SqlResults[Op]> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<SqlResults[Op]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...body, id } as SqlRequest);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'quillora-sql' });
+    worker.onmessage = (message: MessageEvent<SqlResponse>) => {
+      const response = message.data;
+      const pending = this.pending.get(response.id);
+      if (!pending) return;
+      this.pending.delete(response.id);
+      if (response.ok) pending.resolve(response.result);
+      else pending.reject(new Error(response.error));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`SQL worker failed: ${event.message}`);
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+const client = new SqlWorkerClient();
+
+class WebSqlConnection implements SqlConnection {
+  constructor(private readonly name: string) {}
+
+  all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return client.request<'all'>({ op: 'all', name: this.name, sql, params: [...params] });
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return client.request<'run'>({ op: 'run', name: this.name, sql, params: [...params] });
+  }
+
+  async transaction(statements: readonly string[]): Promise<void> {
+    await client.request<'transaction'>({ op: 'transaction', name: this.name, statements: [...statements] });
+  }
+}
+
+/** SQLite WASM in a dedicated worker, kept in the origin-private file system (opfs-sahpool). */
+export class WebSql implements SqlPort {
+  async open(name: string, version: number): Promise<SqlConnection> {
+    await client.request<'open'>({ op: 'open', name, version });
+    return new WebSqlConnection(name);
+  }
+}
