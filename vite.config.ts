@@ -8,6 +8,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   quillora: { buildNumber: number };
 };
 
+// A production build without a DSN of its own reports errors to the server that serves the page.
+if (process.argv.includes('build')) process.env.VITE_ERROR_REPORT_DSN ||= 'local';
+
 export default defineConfig({
   base: './',
   define: {

@@ -1,0 +1,11 @@
+import { installWebPlatform } from '../web/installWebPlatform';
+import { NativeDevice } from './NativeDevice';
+import { NativeShare } from './NativeShare';
+
+/**
+ * The phone shell's adapters: the web ones, with those replaced that differ on a phone
+ * (package record, share sheet and address opener).
+ */
+export function installNativePlatform(): void {
+  installWebPlatform({ device: new NativeDevice(), share: new NativeShare() });
+}
