@@ -1,21 +1,16 @@
-import { config } from '../../config';
 import { Analytics } from '../../data/service/Analytics';
-import { Platform } from '../../platform/Platform';
+import { ShareService } from '../../data/service/ShareService';
 import { DialogTitle } from './DialogTitle';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 
-/** Opens the app's page in the store; rejects when the platform cannot. */
-export function openStorePage(): Promise<void> {
-  return Platform.get('share').viewAction('action_view', config.storeViewUrl);
-}
 
 export interface RateDialogProps {
   /** Closes the dialog (given by `DialogService.show`). */
   close: () => void;
   /** The final answer: the app is marked as rated and never asks again. */
   onRated: () => void;
-  /** How the store page is opened; the platform's view action unless a test or caller says otherwise. */
+  /** How the store page is opened; the store view action unless a test or caller says otherwise. */
   openStore?: () => Promise<void>;
 }
 
@@ -23,7 +18,7 @@ export interface RateDialogProps {
  * Asks the learner to rate the app. Every answer closes the dialog first. A failure to open the
  * store page is not caught here: it reaches the error reporter and nothing is recorded.
  */
-export function RateDialog({ close, onRated, openStore = openStorePage }: RateDialogProps) {
+export function RateDialog({ close, onRated, openStore = ShareService.openStorePage }: RateDialogProps) {
   const analytics = Analytics.instance;
   const sure = async () => {
     close();

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { ShareService } from '../../data/service/ShareService';
+import { BottomBar } from '../components/BottomBar';
+import { BottomBarItem } from '../components/BottomBarItem';
+import { Preloader } from '../components/Preloader';
+import { ExploreView } from '../explore/ExploreView';
+import { HomeView } from '../home/HomeView';
+import { MyCollectionView } from '../my-collection/MyCollectionView';
+import { useMainViewStartup } from '../startup/useMainViewStartup';
+import { themeVar } from '../themes/AppTheme';
+import { cssColor } from '../themes/Color';
+import { ExploreBlocContext, ExploreBlocHolder } from './ExploreBlocContext';
+import { IntroView } from './IntroView';
+import { MainViewActiveTab } from './MainViewActiveTab';
+import { UpdateView } from './UpdateView';
+
+/** The loading indicator of the start: a light grey arc, also used by the root. */
+export const startupPreloaderColor = cssColor(0x55cccccc);
+
+/**
+ * The main view: after its loading steps, the active tab's screen under the introduction and the
+ * out-of-date notice, and the bottom bar while neither overlay is shown. A layer that goes away is
+ * built anew when it comes back; the catalogue state machine stays for the life of the view.
+ */
+export function MainView() {
+  const { loaded, introShown, outOfDate, closeIntro } = useMainViewStartup();
+  const [activeTab, _setActiveTab] = useState<MainViewActiveTab>(MainViewActiveTab.EXPLORE);
+  const [exploreBloc] = useState(() => new ExploreBlocHolder());
+  useEffect(() => () => exploreBloc.close(), [exploreBloc]);
+
+  if (!loaded) return <Preloader color={startupPreloaderColor} size={28} />;
+
+  const showBottomBar = !introShown && !outOfDate;
+  return (
+    <ExploreBlocContext.Provider value={exploreBloc}>
+      <div className="q-main-view" style={{ backgroundColor: themeVar('screenBackgroundColor') }}>
+        <div className="q-layer" inert={introShown || outOfDate} style={{ paddingBottom: showBottomBar ? 56 : 0 }}>
+          {activeTab === MainViewActiveTab.HOME && <HomeView />}
+          {activeTab === MainViewActiveTab.EXPLORE && <ExploreView />}
+          {activeTab === MainViewActiveTab.MY_COLLECTION && (
+            <MyCollectionView action={() => _setActiveTab(MainViewActiveTab.EXPLORE)} />
+          )}
+        </div>
+        {introShown && (
+          <div inert={outOfDate}>
+            <IntroView action={closeIntro} />
+          </div>
+        )}
+        {outOfDate && <UpdateView />}
+        {showBottomBar && (
+          <BottomBar
+            alignment="center"
+            gap={8}
+            items={
+              <>
+                <BottomBarItem
+                  inactiveIcon="explore_outline"
+                  activeIcon="explore_dual"
+                  label="Explore"
+                  active={activeTab === MainViewActiveTab.EXPLORE}
+                  action={() => _setActiveTab(MainViewActiveTab.EXPLORE)}
+                />
+                <BottomBarItem
+                  inactiveIcon="collection_outline"
+                  activeIcon="collection_dual"
+                  label="Collection"
+                  active={activeTab === MainViewActiveTab.MY_COLLECTION}
+                  action={() => _setActiveTab(MainViewActiveTab.MY_COLLECTION)}
+                />
+                <BottomBarItem
+                  inactiveIcon="share_outline"
+                  activeIcon="share_dual"
+                  label="Share"
+                  active={false}
+                  action={() => void ShareService.shareApp()}
+                />
+              </>
+            }
+          />
+        )}
+      </div>
+    </ExploreBlocContext.Provider>
+  );
+}
