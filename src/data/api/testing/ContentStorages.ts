@@ -19,6 +19,8 @@ export interface ServedStorages {
   dirs: Record<string, string>;
   /** Writes (or replaces) one file of a storage. */
   write(name: string, path: string, content: string | Uint8Array): void;
+  /** Stops the server: from now on every storage refuses connections, as without a network. */
+  stop(): Promise<void>;
 }
 
 function writeFiles(dir: string, files: StorageFiles): void {
@@ -55,8 +57,10 @@ export async function serveStorages(setups: Readonly<Record<string, StorageSetup
   }
   const server = await startServer({ port: 0, storages: dirs, dataDir: join(root, '.data') });
   const downPort = await closedPort();
+  let stopped: Promise<void> | undefined;
+  const stop = () => (stopped ??= server.close());
   onTestFinished(async () => {
-    await server.close();
+    await stop();
     rmSync(root, { recursive: true, force: true });
   });
   const urls: Record<string, string> = {};
@@ -66,5 +70,5 @@ export async function serveStorages(setups: Readonly<Record<string, StorageSetup
   const remote = AppRemoteConfig.instance;
   remote.storages = Object.keys(setups).map((name) => ({ name, url: urls[name] }));
   remote.preferredStorage = preferred;
-  return { urls, dirs, write: (name, path, content) => writeFiles(dirs[name], { [path]: content }) };
+  return { urls, dirs, write: (name, path, content) => writeFiles(dirs[name], { [path]: content }), stop };
 }
