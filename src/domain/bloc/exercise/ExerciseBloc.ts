@@ -7,6 +7,7 @@ import { TaskAnswer } from '../../model/records/TaskAnswer';
 import type { Task } from '../../model/tasks/Task';
 import type { LearningMaterialBloc } from '../learning-material/LearningMaterialBloc';
 import type { EventClass } from '../shared/EventClass';
+import { followedBy } from '../shared/followedBy';
 import { idParam } from '../shared/idParam';
 import { roundedPercent } from '../shared/roundHalfAwayFromZero';
 import { TaskBloc } from '../task/TaskBloc';
@@ -87,13 +88,12 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
 
   /** Registers a handler that is followed by the screen report while this exercise is the selected material. */
   private handle<E extends ExerciseEvent>(eventClass: EventClass<E>, handler: (event: E) => unknown): void {
-    this.on(eventClass, async (event: E) => {
-      try {
-        await handler(event);
-      } finally {
+    this.on(
+      eventClass,
+      followedBy(handler, () => {
         if (this.isSelected()) this.updateCurrentScreen();
-      }
-    });
+      }),
+    );
   }
 
   private _init(): void {

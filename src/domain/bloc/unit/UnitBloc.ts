@@ -14,6 +14,7 @@ import { ExerciseBloc } from '../exercise/ExerciseBloc';
 import type { LearningMaterialBloc } from '../learning-material/LearningMaterialBloc';
 import { ReadingBloc } from '../reading/ReadingBloc';
 import type { EventClass } from '../shared/EventClass';
+import { followedBy } from '../shared/followedBy';
 import { idParam } from '../shared/idParam';
 import { errorText } from '../shared/errorText';
 import { roundedPercent } from '../shared/roundHalfAwayFromZero';
@@ -82,13 +83,10 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
 
   /** Registers a handler that is followed by the screen report, also when it publishes nothing or fails. */
   private handle<E extends UnitEvent>(eventClass: EventClass<E>, handler: (event: E) => unknown): void {
-    this.on(eventClass, async (event: E) => {
-      try {
-        await handler(event);
-      } finally {
-        this._updateCurrentScreen();
-      }
-    });
+    this.on(
+      eventClass,
+      followedBy(handler, () => this._updateCurrentScreen()),
+    );
   }
 
   private async _init(unit: Unit): Promise<void> {
