@@ -155,17 +155,20 @@ export async function startLearningFlow(units: readonly CourseUnit[], connectivi
       if (!found) throw new Error(`no unit ${id} in the test course`);
       return found;
     },
-    rows(table) {
-      const db = new Database(join(platform.databaseDir, DATABASE_NAME), { readonly: true });
-      try {
-        // The table name is one of the test's own constants, never outside input.
-        return db.prepare(`SELECT * FROM "${table}" ORDER BY id`).all() as Json[];
-      } finally {
-        db.close();
-      }
-    },
+    rows: (table) => tableRows(platform, table),
     close: () => server.close(),
   };
+}
+
+/** Rows of a learner table, read straight from the database file with a connection of its own. */
+export function tableRows(platform: TestPlatform, table: string): Json[] {
+  const db = new Database(join(platform.databaseDir, DATABASE_NAME), { readonly: true });
+  try {
+    // The table name is one of the test's own constants, never outside input.
+    return db.prepare(`SELECT * FROM "${table}" ORDER BY id`).all() as Json[];
+  } finally {
+    db.close();
+  }
 }
 
 /** What `settle` needs of a machine. */
