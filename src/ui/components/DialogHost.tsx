@@ -29,13 +29,12 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
   );
 }
 
+const subscribeToDialogs = (onChange: () => void) => DialogService.instance.subscribe(onChange);
+const openDialogs = () => DialogService.instance.dialogs;
+
 /** Draws the open dialogs of `DialogService` over everything else. */
 export function DialogHost() {
-  const service = DialogService.instance;
-  const dialogs = useSyncExternalStore(
-    (onChange) => service.subscribe(onChange),
-    () => service.dialogs,
-  );
+  const dialogs = useSyncExternalStore(subscribeToDialogs, openDialogs);
   return (
     <>
       {dialogs.map((dialog, index) => (

@@ -14,13 +14,18 @@ interface StackEntry extends OpenScreen {
   readonly resolve: (result: unknown) => void;
 }
 
-/** Marks history entries that belong to pushed screens. */
+/**
+ * Marks the history entry of a pushed screen: how many screens are open on it. Entries from an
+ * earlier page load (after a reload) carry another session and count as the main view.
+ */
 interface ScreenHistoryState {
-  quilloraScreen: number;
+  quilloraSession: string;
+  depth: number;
 }
 
-function isScreenHistoryState(value: unknown): value is ScreenHistoryState {
-  return typeof value === 'object' && value !== null && typeof (value as ScreenHistoryState).quilloraScreen === 'number';
+function depthOf(state: unknown, session: string): number {
+  const entry = state as Partial<ScreenHistoryState> | null;
+  return entry?.quilloraSession === session && typeof entry.depth === 'number' ? entry.depth : 0;
 }
 
 /**
@@ -36,6 +41,7 @@ export class AppNavigator {
   private history: History | undefined;
   /** History steps we started ourselves (closing in-app); their popstate events are not closes. */
   private ownBackSteps = 0;
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
   private constructor() {}
 
@@ -56,7 +62,7 @@ export class AppNavigator {
     return new Promise((resolve) => {
       const entry: StackEntry = { id: this.nextId++, name, args, resolve };
       this.stack = [...this.stack, entry];
-      this.history?.pushState({ quilloraScreen: entry.id } satisfies ScreenHistoryState, '');
+      this.history?.pushState({ quilloraSession: this.session, depth: this.stack.length } satisfies ScreenHistoryState, '');
       this.changed();
     });
   }
@@ -98,9 +104,9 @@ export class AppNavigator {
         this.ownBackSteps--;
         return;
       }
-      // Going back lands on the entry below the top screen: close screens above it.
-      const landedOn = isScreenHistoryState(event.state) ? event.state.quilloraScreen : 0;
-      for (let top = this.stack.at(-1); top && top.id > landedOn; top = this.stack.at(-1)) this.remove(top, undefined);
+      // Going back lands on an entry with fewer screens: close the screens above it.
+      const depth = depthOf(event.state, this.session);
+      while (this.stack.length > depth) this.remove(this.stack.at(-1)!, undefined);
     };
     this.history = target.history;
     target.addEventListener('popstate', onPopState);

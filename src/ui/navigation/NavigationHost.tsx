@@ -37,16 +37,16 @@ function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boole
   );
 }
 
+const subscribeToScreens = (onChange: () => void) => AppNavigator.instance.subscribe(onChange);
+const openScreens = () => AppNavigator.instance.screens;
+
 /**
  * The app's frame: the home content at the bottom, the named screens pushed over it, then dialogs
  * and the message bar. Only the top layer takes input.
  */
 export function NavigationHost({ home, useHistory = true }: NavigationHostProps) {
   const navigator = AppNavigator.instance;
-  const screens = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.screens,
-  );
+  const screens = useSyncExternalStore(subscribeToScreens, openScreens);
 
   useEffect(() => (useHistory ? navigator.bindHistory(window) : undefined), [navigator, useHistory]);
   usePhoneBackButton();

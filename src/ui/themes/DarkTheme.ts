@@ -58,7 +58,7 @@ export const DarkTheme: ColorTheme = {
   tabActiveIndicatorColor: accent[300],
   bottomBarBackgroundColor: grey[800],
   bottomBarItemActiveColor: accent[300],
-  bottomBarItemInactiveLabelColor: grey[400],
+  bottomBarItemInactiveLabelColor: grey[300],
 
   unitDetailsBackgroundColor: grey[800],
 
@@ -79,8 +79,8 @@ export const DarkTheme: ColorTheme = {
   taskGapBackgroundColor: grey[700],
   taskChipsBackgroundColor: grey[700],
   taskChipsTextColor: grey[100],
-  taskSelectedItemBackgroundColor: accent[200],
-  taskSelectedItemTextColor: white,
+  taskSelectedItemBackgroundColor: accent[300],
+  taskSelectedItemTextColor: grey[900],
   taskNumberBackgroundColor: grey[700],
   taskNumberTextColor: grey[300],
 

@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, releaseTestPlatforms } from '../../platform/testing/installTestPlatform';
+import { DialogService } from '../components/DialogService';
+import { SettingsButton } from '../components/SettingsButton';
+import { AppNavigator } from './AppNavigator';
+import { handleBackAction } from './backAction';
+import { NavigationHost } from './NavigationHost';
+
+afterEach(() => {
+  cleanup();
+  releaseTestPlatforms();
+});
+
+function renderApp() {
+  const platform = installTestPlatform();
+  const home = vi.fn(() => (
+    <main>
+      <p>home content</p>
+      <SettingsButton action={() => homeActions.push('settings closed')} />
+    </main>
+  ));
+  const homeActions: string[] = [];
+  render(<NavigationHost home={home} />);
+  return { platform, homeActions };
+}
+
+async function push(name: string, args?: Record<string, unknown>): Promise<{ closed: () => boolean; result: Promise<unknown> }> {
+  let isClosed = false;
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = AppNavigator.instance.push(name, args).finally(() => (isClosed = true));
+  });
+  return { closed: () => isClosed, result };
+}
+
+describe('named screens', () => {
+  it('opens a screen over the home content, focuses its title and resolves when its back button closes it', async () => {
+    const { platform } = renderApp();
+    const opened = await push('settings');
+
+    const title = screen.getByRole('heading', { name: 'Settings' });
+    expect(document.activeElement).toBe(title);
+    expect(platform.analytics.screens).toEqual(['settings']);
+    // The main view stays below, out of reach of keyboard and pointer.
+    expect(screen.getByText('home content').closest('[inert]')).not.toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await opened.result;
+    expect(opened.closed()).toBe(true);
+    expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
+    expect(screen.getByText('home content').closest('[inert]')).toBeNull();
+  });
+
+  it("closes the top screen on the browser's back", async () => {
+    renderApp();
+    const first = await push('about');
+    const second = await push('settings');
+    expect(screen.getByText('About').closest('[inert]')).not.toBeNull();
+
+    await act(async () => window.history.back());
+    await waitFor(() => expect(second.closed()).toBe(true));
+    expect(first.closed()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'About' }).closest('[inert]')).toBeNull();
+  });
+
+  it('in-app closes do not make a later browser back skip a screen', async () => {
+    renderApp();
+    const first = await push('about');
+    const second = await push('settings');
+    await act(async () => {
+      AppNavigator.instance.pop();
+    });
+    await waitFor(() => expect(second.closed()).toBe(true));
+    // Let the history step of the in-app close arrive before the learner's own back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(first.closed()).toBe(false);
+
+    await act(async () => window.history.back());
+    await waitFor(() => expect(first.closed()).toBe(true));
+  });
+
+  it('opens the home content for a name without a route', async () => {
+    renderApp();
+    await push('nowhere');
+    expect(screen.getAllByText('home content')).toHaveLength(2);
+  });
+
+  it.each([
+    ['unitDetails', { unit: { id: 7 } }, ['unitDetails/7']],
+    ['unit', { unit: { id: 7 } }, []],
+    ['about', undefined, ['about']],
+  ])('"%s" with %j reports the screens %j when it opens', async (name, args, screens) => {
+    const { platform } = renderApp();
+    await push(name, args);
+    expect(platform.analytics.screens).toEqual(screens);
+  });
+
+  it('SettingsButton opens "settings" and runs its action once that screen is closed', async () => {
+    const { homeActions } = renderApp();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Settings' })));
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(homeActions).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(homeActions).toEqual(['settings closed']);
+  });
+});
+
+describe('back action', () => {
+  it('dismisses a dialog first, then closes the top screen, then reports nothing left', async () => {
+    renderApp();
+    const opened = await push('about');
+    let dialogClosed = false;
+    act(() => {
+      void DialogService.instance.show(() => <p>question</p>).then(() => (dialogClosed = true));
+    });
+
+    let answers: boolean[] = [];
+    await act(async () => {
+      answers = [handleBackAction()];
+    });
+    await waitFor(() => expect(dialogClosed).toBe(true));
+    expect(opened.closed()).toBe(false);
+
+    await act(async () => {
+      answers.push(handleBackAction(), handleBackAction());
+    });
+    await waitFor(() => expect(opened.closed()).toBe(true));
+    expect(answers).toEqual([true, true, false]);
+  });
+});
