@@ -41,5 +41,12 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: {
+      // The storage self-check page is built beside the app (the e2e tests open it).
+      input: { main: 'index.html', storageCheck: 'storage-check.html' },
+    },
+  },
 });

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { Platform, type PlatformAdapters } from '../Platform';
 import { BatchingAnalyticsSink } from './BatchingAnalyticsSink';
+import { OpfsFiles } from './files/OpfsFiles';
 import { HttpRemoteConfig } from './HttpRemoteConfig';
 import { resolveDsn, SentryErrorReport } from './SentryErrorReport';
 import { SilentPush } from './SilentPush';
@@ -10,6 +11,7 @@ import { WebHttp } from './WebHttp';
 import { WebLinks } from './WebLinks';
 import { WebShare } from './WebShare';
 import { WebSpeech } from './WebSpeech';
+import { WebSql } from './sqlite/WebSql';
 
 /**
  * Fills the platform registry with the browser's adapters. Call once, before anything reads
@@ -22,6 +24,8 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
   // Whatever is still queued when the page goes away is tried once more; it is not waited for.
   window.addEventListener('pagehide', () => void analytics.flush());
   Platform.install({
+    files: new OpfsFiles(),
+    sql: new WebSql(),
     http,
     connectivity,
     device: new WebDevice(),

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/useApp';
+
+async function readCheck(page: Page): Promise<Record<string, string>> {
+  await page.locator('#status').filter({ hasNotText: 'running' }).waitFor({ timeout: 30000 });
+  const text = async (id: string) => (await page.locator(`#${id}`).textContent()) ?? '';
+  return {
+    status: await text('status'),
+    saves: await text('file-saves'),
+    fileText: await text('file-text'),
+    rows: await text('table-rows'),
+    runs: await text('table-runs'),
+  };
+}
+
+/** The names in the app's OPFS folder and the text of the check file, read by the page itself. */
+function opfsFolder(page: Page): Promise<{ names: string[]; text: string }> {
+  return page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillora');
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    const text = await (await (await folder.getFileHandle('storage_check.dat')).getFile()).text();
+    return { names: names.sort(), text };
+  });
+}
+
+// The storage self-check page writes "storage_check.dat" through FileManager and a row of the
+// table "storage_check" through DatabaseManager with the browser adapters (OPFS, SQLite worker).
+describe('browser storage', () => {
+  const app = useApp();
+
+  it('keeps the settings-like file and the table rows across a reload and a new page', async () => {
+    const first = await app.openApp('/storage-check.html');
+    expect(await readCheck(first)).toEqual({
+      status: 'done',
+      saves: '1',
+      fileText: '{"saves":1,"darkMode":"true","note":"run 1"}',
+      rows: '1',
+      runs: '1',
+    });
+
+    await first.reload();
+    expect(await readCheck(first)).toMatchObject({ status: 'done', saves: '2', rows: '2', runs: '1,2' });
+    // The second save replaced the file through a temporary one; nothing but the file is left.
+    expect(await opfsFolder(first)).toEqual({
+      names: ['storage_check.dat'],
+      text: '{"saves":2,"darkMode":"true","note":"run 2"}',
+    });
+
+    // The storage pool belongs to one page at a time: the next page opens after this one closed.
+    await first.close();
+    const next = await app.openApp('/storage-check.html');
+    expect(await readCheck(next)).toMatchObject({ status: 'done', saves: '3', rows: '3', runs: '1,2,3' });
+  });
+
+  it('starts from empty storage in a fresh browser context', async () => {
+    const page = await app.openApp('/storage-check.html');
+    expect(await readCheck(page)).toMatchObject({ status: 'done', saves: '1', rows: '1', runs: '1' });
+  });
+});

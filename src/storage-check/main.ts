@@ -1,0 +1,51 @@
+import { FileManager } from '../data/service/FileManager';
+import { DatabaseManager } from '../data/service/DatabaseManager';
+import { installWebPlatform } from '../platform/web/installWebPlatform';
+
+/*
+ * A self-check of the browser storage with the real adapters (OPFS files, SQLite in its worker):
+ * each run adds one save of "storage_check.dat" and one row of the table "storage_check", then
+ * shows what it reads back. Opened twice, it shows 2 and 2 when both survived the reload.
+ */
+
+const FILE = 'storage_check.dat';
+const TABLE = 'storage_check';
+
+function show(id: string, text: string): void {
+  const element = document.getElementById(id);
+  if (element) element.textContent = text;
+}
+
+async function previousSaves(): Promise<number> {
+  try {
+    const saved: unknown = JSON.parse(await FileManager.readAsString(FILE));
+    const saves = (saved as { saves?: unknown }).saves;
+    return typeof saves === 'number' && Number.isInteger(saves) ? saves : 0;
+  } catch {
+    return 0; // first run: no file yet
+  }
+}
+
+async function check(): Promise<void> {
+  installWebPlatform();
+  const saves = (await previousSaves()) + 1;
+  await FileManager.writeAsString(FILE, JSON.stringify({ saves, darkMode: 'true', note: `run ${saves}` }));
+  const text = await FileManager.readAsString(FILE);
+
+  const database = DatabaseManager.instance;
+  await database.createTable(TABLE, [
+    { name: 'id', type: 'INTEGER', primaryKey: true, notNull: true },
+    { name: 'run', type: 'INTEGER', primaryKey: false, notNull: true },
+    { name: 'note', type: 'TEXT', primaryKey: false, notNull: false },
+  ]);
+  await database.save(TABLE, { id: null, run: saves, note: `it's run ${saves}` });
+  const rows = await database.fetchList(TABLE, { toList: () => [] });
+
+  show('file-saves', String(saves));
+  show('file-text', text);
+  show('table-rows', String(rows.length));
+  show('table-runs', rows.map((row) => row.run).join(','));
+  show('status', 'done');
+}
+
+check().catch((error: unknown) => show('status', 'failed: ' + (error instanceof Error ? error.message : String(error))));
