@@ -5,23 +5,52 @@ import type { JsonObject, JsonValue } from './JsonValue';
  * Decoding keeps the integer/real distinction of numbers at close to JSON.parse speed.
  * JSON.parse already tells 12 from 12.5; only a number that has a fraction or exponent AND an
  * integer value ("12.0", "1e3", or a fraction lost to rounding) comes out wrong. Such numbers are rare,
- * so a cheap conservative search of the raw text decides whether the exact path is needed at all:
- * a digit before "e"/"E", a fraction starting with "0", or eight digits next to a "." (a fraction can
- * only round away when the number has more than fifteen significant digits). Matches inside strings
- * are false alarms that cost a little time, never a wrong result.
+ * so a cheap conservative search of the raw text decides whether the exact path is needed at all.
+ * Matches inside strings are false alarms that cost a little time, never a wrong result.
  */
-const SUSPECT = /[0-9][eE]|\.0|[0-9]{8}\.|\.[0-9]{8}/g;
 
 /**
  * Decodes a JSON text into a `JsonValue`.
  * @throws SyntaxError when the text is not JSON (the message of `JSON.parse`).
  */
 export function readJson(text: string): JsonValue {
-  SUSPECT.lastIndex = 0;
-  if (!SUSPECT.test(text)) return JSON.parse(text) as JsonValue;
+  if (!mayHoldIntegerValuedReal(text)) return JSON.parse(text) as JsonValue;
   const tokens = integerValuedReals(text);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
   return decodeWithMarkedReals(text, tokens);
+}
+
+/** An exponent: a digit, "e" or "E", then a sign or digit. */
+const EXPONENT = /[0-9][eE][-+0-9]/;
+/** Where the exact path starts looking: exponents, or a "." between digits. */
+const SUSPECT = /[0-9][eE][-+0-9]|[0-9]\.[0-9]/g;
+
+/**
+ * False only when no number of the text can be an integer written as a real. Candidates: an
+ * exponent; a fraction starting with "0"; a "." with at least 8 digits after it or 9 before it
+ * (a fraction can only round away when a number has more than fifteen significant digits).
+ * Walking the dots with indexOf is several times faster than one regular expression for all of it.
+ */
+export function mayHoldIntegerValuedReal(text: string): boolean {
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    const next = text.charCodeAt(dot + 1);
+    if (!isDigit(next)) continue;
+    if (next === ZERO || digitsFrom(text, dot + 1, 1, 8) >= 8 || digitsFrom(text, dot - 1, -1, 9) >= 9) return true;
+  }
+  return EXPONENT.test(text);
+}
+
+const ZERO = 48;
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= ZERO + 9;
+}
+
+/** How many digits run from `start` in `step` direction, counting at most `limit`. */
+function digitsFrom(text: string, start: number, step: 1 | -1, limit: number): number {
+  let count = 0;
+  while (count < limit && isDigit(text.charCodeAt(start + count * step))) count++;
+  return count;
 }
 
 interface Token {
@@ -30,6 +59,8 @@ interface Token {
 }
 
 const NUMBER_CHARS = /[0-9.eE+-]/;
+/** A JSON number; anything else around a match is left for JSON.parse to reject. */
+const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][-+]?[0-9]+)?$/;
 
 /** Positions of the number tokens, outside strings, that are written as reals but have integer values. */
 function integerValuedReals(text: string): Token[] {
@@ -43,7 +74,7 @@ function integerValuedReals(text: string): Token[] {
     let end = match.index + match[0].length;
     while (end < text.length && NUMBER_CHARS.test(text[end]!)) end++;
     const source = text.slice(start, end);
-    if (Number.isInteger(Number(source))) tokens.push({ start, end });
+    if (JSON_NUMBER.test(source) && Number.isInteger(Number(source))) tokens.push({ start, end });
     SUSPECT.lastIndex = end;
   }
   return tokens;
@@ -116,8 +147,8 @@ class RealRestorer {
         if (this.remaining === 0) break;
         const item = object[key]!;
         const restored = this.restore(item);
-        // defineProperty, not assignment: a "__proto__" key must stay a plain own property.
-        if (restored !== item) Object.defineProperty(object, key, { value: restored, writable: true, enumerable: true, configurable: true });
+        // Assigning to an own "__proto__" key sets that property, not the prototype.
+        if (restored !== item) object[key] = restored;
       }
     }
     return value;

@@ -4,8 +4,12 @@ import { LearningMaterialBase, type UnitMaterialIds } from './LearningMaterialBa
 /** A reading text. */
 export class Reading extends LearningMaterialBase {
   readonly type = LearningMaterialType.READING;
-  readonly introTitle = 'Read the text attentively';
-  readonly introText = 'Reading';
+  get introTitle(): string {
+    return 'Read the text attentively';
+  }
+  get introText(): string {
+    return 'Reading';
+  }
   readonly unitId: number | undefined;
   /** HTML; its media addresses already point at the selected storage. */
   readonly content: string;

@@ -30,9 +30,15 @@ export class UnitData {
 
   /** Hands every vocabulary set all the words and every exercise its tasks; called once after reading. */
   _populateMaterials(): void {
+    const tasksByMaterial = new Map<number | undefined, Task[]>();
+    for (const task of this.tasks) {
+      const tasks = tasksByMaterial.get(task.materialId);
+      if (tasks) tasks.push(task);
+      else tasksByMaterial.set(task.materialId, [task]);
+    }
     for (const material of this.materials) {
       if (material instanceof VocabularySet) material.words = this.words;
-      else if (material instanceof Exercise) material.tasks = this.tasks.filter((task) => task.materialId === material.id);
+      else if (material instanceof Exercise) material.tasks = tasksByMaterial.get(material.id) ?? [];
     }
   }
 }

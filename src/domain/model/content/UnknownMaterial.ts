@@ -4,6 +4,10 @@ import { LearningMaterialBase } from './LearningMaterialBase';
 /** A material of a kind this app version cannot show (also articles). */
 export class UnknownMaterial extends LearningMaterialBase {
   readonly type = LearningMaterialType.UNKNOWN;
-  readonly introTitle = 'Unsupported content.';
-  readonly introText = 'Please update your app to view this material.';
+  get introTitle(): string {
+    return 'Unsupported content.';
+  }
+  get introText(): string {
+    return 'Please update your app to view this material.';
+  }
 }

@@ -6,8 +6,12 @@ import type { VideoData } from './VideoData';
 /** A video lesson with optional texts around it. */
 export class Video extends LearningMaterialBase {
   readonly type = LearningMaterialType.VIDEO;
-  readonly introTitle = 'Watch the video attentively';
-  readonly introText = 'Video lesson';
+  get introTitle(): string {
+    return 'Watch the video attentively';
+  }
+  get introText(): string {
+    return 'Video lesson';
+  }
   readonly unitId: number | undefined;
   readonly header: string | undefined;
   readonly video: VideoData;

@@ -6,8 +6,12 @@ import type { Word } from './Word';
 export class VocabularySet extends LearningMaterialBase {
   readonly type = LearningMaterialType.VOCABULARY;
   // Two blanks before "the": the text as it is shown.
-  readonly introTitle = 'Read and memorize all  the words in the list';
-  readonly introText = 'Learn new words';
+  get introTitle(): string {
+    return 'Read and memorize all  the words in the list';
+  }
+  get introText(): string {
+    return 'Learn new words';
+  }
   readonly unitId: number | undefined;
   /** All the unit's words (set by `UnitData`). */
   words: readonly Word[] = [];

@@ -10,8 +10,12 @@ import { TaskBase, type TaskIds } from './TaskBase';
  */
 export class AudioTask extends TaskBase {
   readonly type = TaskType.AUDIO;
-  readonly introTitle = 'Audio exercise';
-  readonly introText = 'Listen to the audio and choose or type the correct answer';
+  get introTitle(): string {
+    return 'Audio exercise';
+  }
+  get introText(): string {
+    return 'Listen to the audio and choose or type the correct answer';
+  }
   readonly text: string;
   readonly audio: TaskAudio;
   readonly correctAnswer: string;

@@ -6,8 +6,12 @@ import type { TaskImage } from './TaskImage';
 /** A quiz question with options; labelled options ("(a) go", "(b) went") keep their label order. */
 export class ChooseCorrect extends TaskBase {
   readonly type = TaskType.CHOOSE_CORRECT;
-  readonly introTitle = 'Quiz';
-  readonly introText = 'Choose the correct answer';
+  get introTitle(): string {
+    return 'Quiz';
+  }
+  get introText(): string {
+    return 'Choose the correct answer';
+  }
   readonly text: string;
   readonly image: TaskImage | undefined;
   readonly correctAnswer: string;

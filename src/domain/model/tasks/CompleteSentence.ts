@@ -5,8 +5,12 @@ import { TaskBase, type TaskIds } from './TaskBase';
 /** A sentence with a gap and options to fill it. */
 export class CompleteSentence extends TaskBase {
   readonly type = TaskType.COMPLETE_SENTENCE;
-  readonly introTitle = 'Complete the sentence';
-  readonly introText = 'Choose the correct option to complete the sentence';
+  get introTitle(): string {
+    return 'Complete the sentence';
+  }
+  get introText(): string {
+    return 'Choose the correct option to complete the sentence';
+  }
   readonly text: string;
   readonly correctAnswer: string;
   /** The options including the correct one, mixed. */

@@ -12,8 +12,12 @@ const TRAILING_PUNCTUATION = ',.!?-:;';
 /** Sentences with gaps, and the words to drag into them. */
 export class InsertWords extends TaskBase {
   readonly type = TaskType.INSERT_WORDS;
-  readonly introTitle = 'Insert words into sentences';
-  readonly introText = 'Fill the gaps with the words given below';
+  get introTitle(): string {
+    return 'Insert words into sentences';
+  }
+  get introText(): string {
+    return 'Fill the gaps with the words given below';
+  }
   readonly title: string;
   /** The text with each word to insert replaced by "*** ". */
   readonly text: string;

@@ -8,8 +8,12 @@ const MAX_SHUFFLES = 10;
 /** Two columns of texts to pair up; the right column is mixed. */
 export class MatchPairs extends TaskBase {
   readonly type = TaskType.MATCH_PAIRS;
-  readonly introTitle = 'Match words';
-  readonly introText = 'Find the best matching pair for each word in the left column';
+  get introTitle(): string {
+    return 'Match words';
+  }
+  get introText(): string {
+    return 'Find the best matching pair for each word in the left column';
+  }
   /** The pairs as read; each has at least two texts, of which the first two are used. */
   readonly pairs: readonly (readonly string[])[];
   private _columns: readonly [readonly string[], readonly string[]] = [[], []];

@@ -7,8 +7,12 @@ import { TaskBase, type TaskIds } from './TaskBase';
 /** Type the hidden words of a sentence from a choice of letters. */
 export class TypeWord extends TaskBase {
   readonly type = TaskType.TYPE_WORD;
-  readonly introTitle = 'Type the answer';
-  readonly introText = 'Make a word using the letters provided';
+  get introTitle(): string {
+    return 'Type the answer';
+  }
+  get introText(): string {
+    return 'Make a word using the letters provided';
+  }
   /** The sentence with one "_" per character of each hidden word ("I <am> here" gives "I __ here"). */
   readonly text: string;
   readonly hiddenWords: readonly string[];

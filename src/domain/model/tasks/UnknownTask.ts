@@ -4,7 +4,11 @@ import { TaskBase } from './TaskBase';
 /** A task of a kind this app version does not know. */
 export class UnknownTask extends TaskBase {
   readonly type = TaskType.UNKNOWN;
-  readonly introTitle = 'Unsupported content.';
-  readonly introText = 'Please update your app to view this material.';
+  get introTitle(): string {
+    return 'Unsupported content.';
+  }
+  get introText(): string {
+    return 'Please update your app to view this material.';
+  }
   readonly correctAnswer = '';
 }
