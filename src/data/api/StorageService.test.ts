@@ -119,6 +119,17 @@ describe('StorageService.getFileContent', () => {
     await expect(StorageService.getFileContent('units/index.dat')).resolves.toBe('["Grüße – ü"]');
   });
 
+  it('after a selection downloads from the selected storage, not the first one', async () => {
+    installTestPlatform();
+    await networkReady();
+    await serveStorages({ A: { ...up, 'units/index.dat': '"from A"' }, B: { ...up, 'units/index.dat': '"from B"' } }, 'B');
+    await expect(StorageService.getFileContent('units/index.dat')).resolves.toBe('"from A"');
+
+    await StorageService.init();
+
+    await expect(StorageService.getFileContent('units/index.dat')).resolves.toBe('"from B"');
+  });
+
   it.each([
     { case: 'a missing file', path: 'units/none.dat', error: /HTTP 404/ },
     { case: 'a body that is not UTF-8', path: 'units/latin1.dat', error: /./ },
