@@ -1,0 +1,66 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppPackage } from './data/service/AppPackage';
+import { DeviceInfo } from './data/service/DeviceInfo';
+import { ErrorReporter } from './data/service/ErrorReporter';
+import { installNativePlatform } from './platform/native/installNativePlatform';
+import { Platform } from './platform/Platform';
+import { installWebPlatform } from './platform/web/installWebPlatform';
+import './ui/app.css';
+import { Quillora } from './ui/Quillora';
+import { AppErrorBoundary } from './ui/startup/AppErrorBoundary';
+import { PushNotificationsService } from './ui/startup/startupServices';
+import { debugLog } from './utils/debugLog';
+
+/** Sends one error report; never throws. */
+function _reportError(error: unknown): Promise<void> {
+  return ErrorReporter.reportError(error);
+}
+
+/**
+ * Runs a step that comes before error reporting exists. Its failure cannot be reported yet, so it
+ * is printed and start-up goes on with what the step would have replaced (the defaults).
+ */
+async function beforeReporting(name: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog(`${name} failed:`, error);
+  }
+}
+
+/** Every error that escapes the app's own work, synchronous or not, is reported. */
+function guardErrors(target: Window): void {
+  target.addEventListener('error', (event) => void _reportError(event.error ?? new Error(event.message)));
+  target.addEventListener('unhandledrejection', (event) => void _reportError(event.reason));
+}
+
+async function main(): Promise<void> {
+  if (Capacitor.isNativePlatform()) installNativePlatform();
+  else installWebPlatform();
+  await beforeReporting('AppPackage.init', () => AppPackage.instance.init());
+  await beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init());
+  await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.init());
+  const device = Platform.get('device');
+  await device.lockPortrait();
+  await device.styleSystemBars(true);
+  await beforeReporting('Error reporting', () => ErrorReporter.init());
+  guardErrors(window);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  // React's own hooks catch drawing errors, inside the error boundary or outside it.
+  const root = createRoot(container, {
+    onUncaughtError: (error) => void _reportError(error),
+    onCaughtError: (error) => void _reportError(error),
+  });
+  root.render(
+    <StrictMode>
+      <AppErrorBoundary>
+        <Quillora />
+      </AppErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+void main().catch((error: unknown) => debugLog('Start-up failed:', error));

@@ -1,0 +1,39 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { debugLog } from '../utils/debugLog';
+import { Preloader } from './components/Preloader';
+import { MainView, startupPreloaderColor } from './main/MainView';
+import { NavigationHost } from './navigation/NavigationHost';
+import { _loadUserSettings } from './startup/loadUserSettings';
+import { DynamicLinkService } from './startup/startupServices';
+
+/**
+ * The root component: a full-screen loading indicator while the settings and the remote values
+ * load, then the main view. Named screens, dialogs and the message bar are drawn over it by the
+ * navigation host (which also registers the message bar host).
+ */
+export function Quillora() {
+  const [loading, setLoading] = useState(true);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    // Development mode mounts twice; start-up must still run once.
+    if (!started.current) {
+      started.current = true;
+      void _loadUserSettings({
+        clearLoading: () => setLoading(false),
+        redraw: () => {
+          if (shown.current) redraw();
+        },
+      });
+      DynamicLinkService.init().catch((error: unknown) => debugLog('Deep links not set up:', error));
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  return <NavigationHost home={() => (loading ? <Preloader color={startupPreloaderColor} size={28} /> : <MainView />)} />;
+}
