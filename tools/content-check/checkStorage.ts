@@ -28,7 +28,7 @@ export interface CheckOptions {
 
 export interface StorageReport {
   problems: Problem[];
-  /** Catalogue entries shown by the app (known category). */
+  /** Catalogue entries that read and have a known category (the ones the app would show). */
   units: number;
   dictionaries: number;
   mediaFiles: number;
@@ -204,15 +204,15 @@ class StorageCheck {
   }
 
   private compareCounts(index: number, entry: JsonObject, file: string, summary: UnitSummary): void {
-    const compare = (key: string, written: JsonValue | undefined, actual: number | undefined, what: string): void => {
+    const compare = (key: string, written: JsonValue | undefined, actual: number | undefined, describe: (value: number) => string): void => {
       const value = isJsonInteger(written) ? written : 0;
       if (actual !== undefined && value !== actual) {
-        this.findings.add('count', CATALOGUE, `[${index}].${key}`, `is ${value} but ${file} has ${what} ${actual}`);
+        this.findings.add('count', CATALOGUE, `[${index}].${key}`, `is ${value}, but ${file} has ${describe(actual)}`);
       }
     };
-    compare('words_count', entry.words_count, summary.wordsCount, 'words:');
-    compare('exercises_count', entry.exercises_count, summary.exercisesCount, 'exercises:');
-    compare('updated_at', entry.updated_at, summary.updatedAt, '"updated_at"');
+    compare('words_count', entry.words_count, summary.wordsCount, (count) => `${count} words`);
+    compare('exercises_count', entry.exercises_count, summary.exercisesCount, (count) => `${count} exercises`);
+    compare('updated_at', entry.updated_at, summary.updatedAt, (stamp) => `"updated_at" ${stamp}`);
   }
 
   /** Reads every chapter, material, word and task on its own, then the whole document as the app does. */
