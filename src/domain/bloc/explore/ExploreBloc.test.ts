@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UnitRepository } from '../../../data/repository/UnitRepository';
+import { NetworkService } from '../../../data/service/NetworkService';
+import { UnitProgress } from '../../model/records/UnitProgress';
+import { UserSettings } from '../../model/settings/UserSettings';
+import { type CourseUnit, type LearningFlow, recordStates, startLearningFlow } from '../testing/learningFlowHarness';
+import { ExploreBloc } from './ExploreBloc';
+import { ExploreUpdateProgress, ExploreUpdateUserLevel } from './ExploreEvent';
+
+const unitOf = (id: number, level: string, updatedAt = 1): CourseUnit => ({ id, uid: `unit-${id}`, level, updatedAt, materials: [] });
+// One unit per level, in an order that matches none of the level orders.
+const levelCourse = [unitOf(5, 'C1'), unitOf(2, 'A2'), unitOf(6, 'C2'), unitOf(1, 'A1'), unitOf(4, 'B2'), unitOf(3, 'B1')];
+
+let flow: LearningFlow | undefined;
+afterEach(async () => {
+  await flow?.close();
+  flow = undefined;
+});
+
+async function openCatalogue(units: readonly CourseUnit[], level = 'A1'): Promise<{ flow: LearningFlow; bloc: ExploreBloc }> {
+  flow = await startLearningFlow(units);
+  UserSettings.instance.level = level;
+  const bloc = new ExploreBloc(new UnitRepository());
+  await bloc.idle();
+  return { flow, bloc };
+}
+
+const levels = (bloc: ExploreBloc) => bloc.state.units.map((unit) => unit.level);
+const ids = (bloc: ExploreBloc) => bloc.state.units.map((unit) => unit.id);
+
+describe('ExploreBloc', () => {
+  it.each([
+    ['A1', ['A1', 'A2', 'B1', 'B2', 'C1', 'C2']],
+    ['A2', ['A2', 'B1', 'B2', 'C1', 'C2', 'A1']],
+    ['B1', ['B1', 'B2', 'C1', 'C2', 'A2', 'A1']],
+    ['B2', ['B2', 'C1', 'C2', 'B1', 'A2', 'A1']],
+    ['C1', ['C1', 'C2', 'B2', 'B1', 'A2', 'A1']],
+    ['C2', ['A1', 'A2', 'B1', 'B2', 'C1', 'C2']],
+    ['', ['A1', 'A2', 'B1', 'B2', 'C1', 'C2']],
+    ['unknown', ['A1', 'A2', 'B1', 'B2', 'C1', 'C2']],
+  ])('orders the catalogue for the learner level "%s"', async (level, expected) => {
+    const { bloc } = await openCatalogue(levelCourse, level);
+    expect(levels(bloc)).toEqual(expected);
+    expect([bloc.state.loading, bloc.state.errorMessage]).toEqual([false, '']);
+  });
+
+  it('puts newer units of one level first and keeps the loaded order of equal ones', async () => {
+    const { bloc } = await openCatalogue([unitOf(1, 'A1', 100), unitOf(2, 'B1', 500), unitOf(3, 'A1', 200), unitOf(4, 'A1', 100)]);
+    expect(ids(bloc)).toEqual([3, 1, 4, 2]);
+  });
+
+  it('publishes the loading state, then the catalogue', async () => {
+    flow = await startLearningFlow(levelCourse);
+    const bloc = new ExploreBloc(new UnitRepository());
+    expect(bloc.state.loading).toBe(true);
+    const states = recordStates(bloc);
+    await bloc.idle();
+    expect(states.map((s) => [s.loading, s.units.length])).toEqual([[false, 6]]);
+  });
+
+  it('re-orders when the level has changed and publishes nothing when it has not', async () => {
+    const { bloc } = await openCatalogue(levelCourse, 'B2');
+    const states = recordStates(bloc);
+    bloc.add(new ExploreUpdateUserLevel());
+    await bloc.idle();
+    expect(states).toEqual([]);
+
+    UserSettings.instance.level = 'A2';
+    bloc.add(new ExploreUpdateUserLevel());
+    await bloc.idle();
+    expect(states).toHaveLength(1);
+    expect(levels(bloc)).toEqual(['A2', 'B1', 'B2', 'C1', 'C2', 'A1']);
+  });
+
+  it('refreshes progress in place and publishes an empty list before the full one', async () => {
+    const { bloc } = await openCatalogue(levelCourse);
+    const before = bloc.state.units;
+    const repository = new UnitRepository();
+    await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 10, score: 0 }));
+    await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 75, score: 9 }));
+    await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 99, progress: 50, score: 0 }));
+
+    const states = recordStates(bloc);
+    bloc.add(new ExploreUpdateProgress());
+    await bloc.idle();
+    expect(states.map((s) => s.units.length)).toEqual([0, 6]);
+    const unit = bloc.state.units.find((u) => u.id === 4)!;
+    expect(unit).toBe(before.find((u) => u.id === 4));
+    expect([unit.progress.progress, unit.progress.score]).toEqual([75, 9]);
+  });
+
+  it('handles a progress refresh sent during the first load after that load', async () => {
+    flow = await startLearningFlow(levelCourse);
+    const bloc = new ExploreBloc(new UnitRepository());
+    bloc.add(new ExploreUpdateProgress());
+    const states = recordStates(bloc);
+    await bloc.idle();
+    expect(states.map((s) => s.units.length)).toEqual([6, 0, 6]);
+  });
+
+  it('shows the failure\'s own text when the catalogue cannot be had while online', async () => {
+    flow = await startLearningFlow(levelCourse);
+    flow.removeDocument('units/index.dat');
+    const bloc = new ExploreBloc(new UnitRepository());
+    await bloc.idle();
+    expect(flow.messages).toEqual(['Error: file does not exist']);
+    expect([bloc.state.loading, bloc.state.errorMessage, bloc.state.units]).toEqual([false, 'Not able to load units. Please try again later', []]);
+    expect(NetworkService.instance._queue).toEqual([]);
+  });
+
+  it('retries once through the connectivity queue when the first load fails offline', async () => {
+    flow = await startLearningFlow(levelCourse, 'none');
+    flow.removeDocument('units/index.dat');
+    const bloc = new ExploreBloc(new UnitRepository());
+    await bloc.idle();
+    expect(flow.messages).toEqual(['No or slow internet connection.']);
+    expect(bloc.state.errorMessage).toBe('Not able to load units. Please try again later');
+    expect(NetworkService.instance._queue).toHaveLength(1);
+
+    flow.restoreDocuments();
+    flow.platform.connectivity.report('wifi');
+    await bloc.idle();
+    expect([bloc.state.errorMessage, bloc.state.units.length]).toEqual(['', 6]);
+  });
+
+  it('queues no second retry: a later offline failure shows its own text', async () => {
+    flow = await startLearningFlow(levelCourse, 'none');
+    flow.removeDocument('units/index.dat');
+    const bloc = new ExploreBloc(new UnitRepository());
+    await bloc.idle();
+    flow.platform.connectivity.report('wifi');
+    flow.platform.connectivity.report('none');
+    await bloc.idle();
+    expect(flow.messages).toEqual(['No or slow internet connection.', 'Error: file does not exist']);
+    expect(NetworkService.instance._queue).toEqual([]);
+    expect(bloc.state.errorMessage).toBe('Not able to load units. Please try again later');
+  });
+});
