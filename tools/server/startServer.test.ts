@@ -114,6 +114,16 @@ describe('content storages', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('answers byte ranges, which audio and video players ask for', async () => {
+    const server = await serve();
+    await writeFile(join(root, 'main/units/clip.mp3'), Buffer.from('0123456789'));
+    const answer = await fetch(`${server.url}storages/main/units/clip.mp3`, { headers: { Range: 'bytes=2-5' } });
+    expect(answer.status).toBe(206);
+    expect(answer.headers.get('content-range')).toBe('bytes 2-5/10');
+    expect(answer.headers.get('content-type')).toBe('audio/mpeg');
+    expect(await answer.text()).toBe('2345');
+  });
+
   it('answers the preflight of a cross-origin GET with a content type', async () => {
     const server = await serve();
     const answer = await fetch(`${server.url}storages/main/status.dat`, {
