@@ -2,9 +2,9 @@ import { execFile } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { checkStorage } from './checkStorage';
+import { checkStorage, type StorageReport } from './checkStorage';
 import type { Problem } from './Problem';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -41,8 +41,11 @@ const planted: Expected[] = [
   ['reference', 'warning', 'units/good/xx.dat', '(document)', '"xx" is not a learner language'],
 ];
 
-describe('checkStorage on a storage with one of each fault', async () => {
-  const report = await checkStorage(broken);
+describe('checkStorage on a storage with one of each fault', () => {
+  let report: StorageReport;
+  beforeAll(async () => {
+    report = await checkStorage(broken);
+  });
 
   it.each(planted)('reports a %s %s in %s at %s', (kind, severity, file, path, rule) => {
     const found = report.problems.filter((problem) => problem.file === file && problem.path === path);

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+
+import type { JsonValue } from '../../src/data/api/json/JsonValue';
+import { mediaAddresses, storagePathOf } from './mediaAddresses';
+
+const prefix = 'https://storage.example';
+
+describe('storagePathOf', () => {
+  it.each([
+    ['/units/u/images/a.svg', 'units/u/images/a.svg'],
+    ['/units/u/images/a%20b.svg', 'units/u/images/a b.svg'],
+    ['/units/u/audio/a.mp3?v=2#t', 'units/u/audio/a.mp3'],
+    ['/units/../../etc/passwd', undefined],
+    ['/units/%2e%2e/x.svg', undefined],
+    ['/units/a%2Fb.svg', undefined],
+    ['/units//a.svg', undefined],
+    ['/units/%zz.svg', undefined],
+    ['.evil.example/a.svg', undefined],
+  ])('%s gives %s', (rest, expected) => {
+    expect(storagePathOf(prefix + rest, prefix)).toBe(expected);
+  });
+});
+
+describe('mediaAddresses', () => {
+  it('finds addresses in values and every one inside a text, with their key paths', () => {
+    const document: JsonValue = [
+      { images: [{ url: `${prefix}/a.svg` }, null], link: 'https://quillora.example/open' },
+      { content: `<img src="${prefix}/b.svg"><p>text</p><img src='${prefix}/c.svg'>` },
+    ];
+    expect(mediaAddresses(document, prefix)).toEqual([
+      { path: '[0].images[0].url', url: `${prefix}/a.svg` },
+      { path: '[1].content', url: `${prefix}/b.svg` },
+      { path: '[1].content', url: `${prefix}/c.svg` },
+    ]);
+  });
+});
