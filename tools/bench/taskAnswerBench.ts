@@ -4,7 +4,7 @@ import { TaskAnswerApi } from '../../src/data/api/model/task-answer/TaskAnswerAp
 import { DatabaseManager } from '../../src/data/service/DatabaseManager';
 import { TaskAnswer } from '../../src/domain/model/records/TaskAnswer';
 import type { NodeSqlConnection } from '../../src/platform/testing/NodeSql';
-import { installTestPlatform, releaseTestPlatforms } from '../../src/platform/testing/installTestPlatform';
+import { disposeTestPlatforms, installTestPlatform } from '../../src/platform/testing/installTestPlatform';
 import { setDebugLogSink } from '../../src/utils/debugLog';
 import type { Bench, BenchResult } from './Bench';
 
@@ -71,7 +71,7 @@ async function measure(synchronous: 'FULL' | 'OFF'): Promise<BenchResult> {
       goalRatio: 2,
     };
   } finally {
-    releaseTestPlatforms();
+    await disposeTestPlatforms();
   }
 }
 

@@ -43,7 +43,7 @@ const open: TestPlatform[] = [];
  * Gives a test a fresh process state over real parts: a new temp folder with Node files and
  * better-sqlite3 under it, fetch-based HTTP, a scripted connectivity, recording analytics and share
  * doubles and fixed device info, all installed into `Platform`; singletons are reset first. The
- * folder and connections are released after the test (see `releaseTestPlatforms`).
+ * folder and connections are released a little after the test (see `releaseTestPlatforms`).
  */
 export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   resetSingletons();
@@ -81,10 +81,36 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   return platform;
 }
 
-/** Closes the connections and removes the temp folders of every test platform made so far. */
-export function releaseTestPlatforms(): void {
-  for (const platform of open.splice(0)) {
-    platform.sql.closeAll();
-    rmSync(platform.tempDir, { recursive: true, force: true });
+/** Retired platforms, oldest round first; each round is one `releaseTestPlatforms` call. */
+const retired: TestPlatform[][] = [];
+/** Rounds a retired platform is kept before its folder goes. */
+const ROUNDS_KEPT = 2;
+
+function dispose(platforms: TestPlatform[]): void {
+  for (const platform of platforms) {
+    try {
+      platform.sql.closeAll();
+      rmSync(platform.tempDir, { recursive: true, force: true, maxRetries: 3 });
+    } catch {
+      // A folder that cannot go now is left to the system's temp cleaning.
+    }
   }
+}
+
+/**
+ * Retires every test platform made so far (call after each test). A retired folder and its
+ * connections are released two rounds later, not at once: work a test started without waiting
+ * for it (a cache write, a table creation) may still be running and must not fail on a folder
+ * or connection taken away.
+ */
+export function releaseTestPlatforms(): void {
+  retired.push(open.splice(0));
+  while (retired.length > ROUNDS_KEPT) dispose(retired.shift() ?? []);
+}
+
+/** Releases every platform now, after a short grace for background work (call after all tests of a file). */
+export async function disposeTestPlatforms(): Promise<void> {
+  releaseTestPlatforms();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  dispose(retired.splice(0).flat());
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { resetSingletons } from '../../common/singletons';
 import { setDebugLogSink } from '../../utils/debugLog';
-import { releaseTestPlatforms } from './installTestPlatform';
+import { disposeTestPlatforms, releaseTestPlatforms } from './installTestPlatform';
 
 // Debug lines stay quiet in tests unless a test captures them; every case starts from fresh singletons.
 beforeEach(() => {
@@ -13,3 +13,5 @@ afterEach(() => {
   releaseTestPlatforms();
   setDebugLogSink(undefined);
 });
+
+afterAll(disposeTestPlatforms);
