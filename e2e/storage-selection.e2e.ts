@@ -1,0 +1,75 @@
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { projectRoot } from '../tools/server/projectRoot';
+import { useApp } from './support/useApp';
+
+/** A port nobody listens on, so the browser's connection is refused. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const address = probe.address();
+  await new Promise<void>((done) => probe.close(() => done()));
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+/** The storage status checks the page makes, in order, as addresses relative to the server. */
+function statusChecks(page: Page, serverUrl: string): string[] {
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/status.dat')) checks.push(request.url().replace(serverUrl, ''));
+  });
+  return checks;
+}
+
+/** Whether a collected analytics batch sets the user property "storage" to `value`. */
+function storageProperty(line: Record<string, unknown>, value: string): boolean {
+  const items = (line.batch as { items?: unknown } | undefined)?.items;
+  return (
+    Array.isArray(items) &&
+    items.some((item: Record<string, unknown> | null) => item?.type === 'userProperty' && item.name === 'storage' && item.value === value)
+  );
+}
+
+describe('content storage selection in the browser', () => {
+  const app = useApp({ server: { storages: { mirror: join(projectRoot, 'content/storage-mirror') } } });
+
+  it('passes over a storage that is down and one without a status, and selects the mirror', async () => {
+    const gone = `http://127.0.0.1:${await closedPort()}/storages/main`;
+    await app.server.setRemoteConfig({
+      storages: JSON.stringify([
+        { name: 'gone', url: gone },
+        { name: 'empty', url: 'storages/none/' },
+        { name: 'mirror', url: 'storages/mirror' },
+      ]),
+      preferredStorage: 'main',
+    });
+    const page = await app.context.newPage();
+    const checks = statusChecks(page, app.server.url);
+
+    await page.goto('/');
+
+    await expect.poll(() => checks.length).toBe(3);
+    expect(checks).toEqual([`${gone}/status.dat`, 'storages/none/status.dat', 'storages/mirror/status.dat']);
+    await app.server.waitForCollected('analytics', (line) => storageProperty(line, 'mirror'));
+  });
+
+  it('stops at the preferred storage once it answers', async () => {
+    await app.server.setRemoteConfig({
+      storages: JSON.stringify([
+        { name: 'main', url: 'storages/main' },
+        { name: 'mirror', url: 'storages/mirror' },
+      ]),
+      preferredStorage: 'main',
+    });
+    const page = await app.context.newPage();
+    const checks = statusChecks(page, app.server.url);
+
+    await page.goto('/');
+
+    await app.server.waitForCollected('analytics', (line) => storageProperty(line, 'main'));
+    expect(checks).toEqual(['storages/main/status.dat']);
+  });
+});
