@@ -11,6 +11,7 @@ async function readCheck(page: Page): Promise<Record<string, string>> {
     fileText: await text('file-text'),
     rows: await text('table-rows'),
     runs: await text('table-runs'),
+    refused: await text('refused-write'),
   };
 }
 
@@ -38,6 +39,7 @@ describe('browser storage', () => {
       fileText: '{"saves":1,"darkMode":"true","note":"run 1"}',
       rows: '1',
       runs: '1',
+      refused: expect.stringContaining('NOT NULL constraint failed: storage_check.run'),
     });
 
     await first.reload();

@@ -40,11 +40,17 @@ async function check(): Promise<void> {
   ]);
   await database.save(TABLE, { id: null, run: saves, note: `it's run ${saves}` });
   const rows = await database.fetchList(TABLE, { toList: () => [] });
+  // A failing statement must reach the caller through the worker as an error.
+  const refused = await database.save(TABLE, { note: 'no run' }).then(
+    () => 'accepted',
+    (error: unknown) => (error instanceof Error ? error.message : String(error)),
+  );
 
   show('file-saves', String(saves));
   show('file-text', text);
   show('table-rows', String(rows.length));
   show('table-runs', rows.map((row) => row.run).join(','));
+  show('refused-write', refused);
   show('status', 'done');
 }
 
