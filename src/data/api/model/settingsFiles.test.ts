@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppData } from '../../../domain/model/settings/AppData';
 import { UserSettings } from '../../../domain/model/settings/UserSettings';
+import { Platform } from '../../../platform/Platform';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testing/installTestPlatform';
+import { NodeFiles } from '../../../platform/testing/NodeFiles';
 import { AppDataService } from './app-data/AppDataService';
 import { UserSettingsService } from './user-settings/UserSettingsService';
 
@@ -69,6 +71,30 @@ describe('settings.dat', () => {
       reminderNotificationsOn: 'false',
       notificationSoundOn: 'true',
     });
+  });
+
+  it('keeps the old file when a save is interrupted before the replace, and loads it still', async () => {
+    const platform = withFile('settings.dat', '{"name":"Ann","darkMode":"false"}');
+    const service = UserSettingsService.instance;
+    await service.load();
+    service.settings.name = 'Bo';
+    const files = new (class extends NodeFiles {
+      override async rename(): Promise<void> {
+        throw new Error('power lost');
+      }
+    })(platform.tempDir, platform.documentsDir);
+    Platform.install({ files });
+    await expect(service.save()).rejects.toThrow('power lost');
+    service.settings.name = '';
+    await service.load();
+    expect(settingsFields(service.settings)).toEqual({ ...defaults, name: 'Ann', darkMode: false });
+  });
+
+  it('never fails to load when the file cannot be read', async () => {
+    const platform = withFile('settings.dat', undefined);
+    mkdirSync(join(platform.appRoot, 'settings.dat'));
+    await expect(UserSettingsService.instance.load()).resolves.toBeUndefined();
+    expect(settingsFields(UserSettings.instance)).toEqual(defaults);
   });
 
   it('still writes the file when analytics fails', async () => {
