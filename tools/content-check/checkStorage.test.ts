@@ -34,11 +34,13 @@ const planted: Expected[] = [
   ['reference', 'error', 'units/good/unit.dat', 'materials[4].id', 'duplicate "id" 10'],
   ['rule', 'error', 'units/good/unit.dat', 'tasks[0].audio', 'is required'],
   ['rule', 'error', 'units/good/unit.dat', 'tasks[1].text', '"<" without a following ">"'],
-  ['reference', 'error', 'units/good/unit.dat', 'tasks[2].material_id', 'names no exercise'],
+  ['media', 'warning', 'units/good/unit.dat', 'tasks[2].audio.hash', 'does not match units/good/audio/a.mp3'],
+  ['reference', 'error', 'units/good/unit.dat', 'tasks[3].material_id', 'names no exercise'],
   ['rule', 'error', 'units/good/de.dat', '[1].id', 'must be an integer'],
   ['reference', 'error', 'units/good/de.dat', '[2].language', 'is "fr" in the dictionary for "de"'],
   ['reference', 'error', 'units/good/de.dat', '[2].word_id', 'names no word of the unit (999)'],
   ['reference', 'warning', 'units/good/xx.dat', '(document)', '"xx" is not a learner language'],
+  ['reference', 'warning', 'units/orphan/', '(document)', 'no catalogue entry has this "uid"'],
 ];
 
 describe('checkStorage on a storage with one of each fault', () => {
@@ -58,7 +60,7 @@ describe('checkStorage on a storage with one of each fault', () => {
   });
 
   it('counts the readable entries of a known category and the media files that exist', () => {
-    expect(report).toMatchObject({ units: 4, dictionaries: 2, mediaFiles: 1 });
+    expect(report).toMatchObject({ units: 4, dictionaries: 2, mediaFiles: 2 });
   });
 });
 
@@ -88,6 +90,6 @@ describe('npm run content:check', () => {
     expect(failure?.code).toBe(1);
     const lines = failure?.stderr.trim().split('\n') ?? [];
     expect(lines).toHaveLength(planted.length + 1);
-    expect(lines.at(-1)).toMatch(/: 20 errors, 5 warnings$/);
+    expect(lines.at(-1)).toMatch(/: 20 errors, 7 warnings$/);
   });
 });

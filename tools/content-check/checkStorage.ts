@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -37,6 +38,10 @@ export interface StorageReport {
 const WHOLE = '(document)';
 const CATALOGUE = ContentPaths.catalogue;
 const context: ReadContext = { resolver: unchangedUrls, random: unseededRandom };
+
+function sha256(path: string): string {
+  return createHash('sha256').update(readFileSync(path)).digest('hex');
+}
 
 /** What a unit document holds, for comparing with its catalogue entry. */
 interface UnitSummary {
@@ -123,12 +128,15 @@ class StorageCheck {
   }
 
   private checkMedia(file: string, document: JsonValue): void {
-    for (const { path, url } of mediaAddresses(document, this.prefix)) {
+    for (const { path, url, hash } of mediaAddresses(document, this.prefix)) {
       const inStorage = storagePathOf(url, this.prefix);
       if (inStorage === undefined) {
         this.findings.add('media', file, path, `media address "${url}" does not name a file inside the storage`);
       } else if (this.isFile(inStorage)) {
         this.mediaFiles.add(inStorage);
+        if (hash !== undefined && hash !== sha256(join(this.dir, inStorage))) {
+          this.findings.add('media', file, path.replace(/url$/, 'hash'), `does not match ${inStorage}: the file changed since it was stamped (npm run media)`, 'warning');
+        }
       } else {
         this.findings.add('media', file, path, `media file not found: ${inStorage} (from "${url}")`);
       }
@@ -161,6 +169,16 @@ class StorageCheck {
     if (this.findings.count(CATALOGUE) === 0) this.findings.attempt(CATALOGUE, KeyPath.root, () => readUnitList(text));
     this.units = entries.length;
     for (const entry of entries) await this.checkUnit(entry.index, entry.object, entry.unit);
+    this.checkUnlistedFolders(new Set(list.flatMap((element) => (isJsonObject(element) && typeof element.uid === 'string' ? [element.uid] : []))));
+  }
+
+  /** A unit folder that no entry names is never downloaded: usually a uid typed differently. */
+  private checkUnlistedFolders(uids: Set<string>): void {
+    for (const entry of readdirSync(join(this.dir, 'units'), { withFileTypes: true })) {
+      if (entry.isDirectory() && !uids.has(entry.name)) {
+        this.findings.add('reference', `units/${entry.name}/`, WHOLE, 'no catalogue entry has this "uid", so the app never reads this folder', 'warning');
+      }
+    }
   }
 
   /** Learner records are keyed by "id" and documents are found by "uid"; both must be there and unique. */

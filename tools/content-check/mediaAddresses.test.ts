@@ -22,15 +22,18 @@ describe('storagePathOf', () => {
 });
 
 describe('mediaAddresses', () => {
-  it('finds addresses in values and every one inside a text, with their key paths', () => {
+  it('finds addresses in values and every one inside a text, with their key paths and written hashes', () => {
     const document: JsonValue = [
       { images: [{ url: `${prefix}/a.svg` }, null], link: 'https://quillora.example/open' },
       { content: `<img src="${prefix}/b.svg"><p>text</p><img src='${prefix}/c.svg'>` },
+      { audio: { url: `${prefix}/d.mp3`, hash: 'abc' }, cover: { url: `${prefix}/e.svg`, hash: '' } },
     ];
     expect(mediaAddresses(document, prefix)).toEqual([
       { path: '[0].images[0].url', url: `${prefix}/a.svg` },
       { path: '[1].content', url: `${prefix}/b.svg` },
       { path: '[1].content', url: `${prefix}/c.svg` },
+      { path: '[2].audio.url', url: `${prefix}/d.mp3`, hash: 'abc' },
+      { path: '[2].cover.url', url: `${prefix}/e.svg` },
     ]);
   });
 });

@@ -4,6 +4,8 @@ import { isJsonObject, type JsonValue } from '../../src/data/api/json/JsonValue'
 export interface MediaAddress {
   path: string;
   url: string;
+  /** The "hash" written beside a "url" (audio objects carry one), when it is a non-empty text. */
+  hash?: string;
 }
 
 /** Where an address written inside HTML or plain text ends. */
@@ -32,13 +34,14 @@ function childPath(path: string, key: string | number): string {
  */
 export function mediaAddresses(document: JsonValue, prefix: string): MediaAddress[] {
   const found: MediaAddress[] = [];
-  const walk = (value: JsonValue | undefined, path: string): void => {
+  const walk = (value: JsonValue | undefined, path: string, hash?: string): void => {
     if (typeof value === 'string') {
-      for (const url of addressesIn(value, prefix)) found.push({ path: path === '' ? '(document)' : path, url });
+      for (const url of addressesIn(value, prefix)) found.push({ path: path === '' ? '(document)' : path, url, ...(hash === undefined ? {} : { hash }) });
     } else if (Array.isArray(value)) {
       value.forEach((element, index) => walk(element, childPath(path, index)));
     } else if (isJsonObject(value)) {
-      for (const key of Object.keys(value)) walk(value[key], childPath(path, key));
+      const written = typeof value.hash === 'string' && value.hash !== '' ? value.hash : undefined;
+      for (const key of Object.keys(value)) walk(value[key], childPath(path, key), key === 'url' ? written : undefined);
     }
   };
   walk(document, '');
