@@ -1,8 +1,9 @@
 import type { Bench, BenchResult } from './Bench';
+import { learningFlowBench } from './learningFlowBench';
 import { taskAnswerBench } from './taskAnswerBench';
 
 /** Every bench; adding one is one line here. */
-const benches: readonly Bench[] = [taskAnswerBench];
+const benches: readonly Bench[] = [taskAnswerBench, learningFlowBench];
 
 function formatMs(ms: number | undefined): string {
   return ms === undefined ? '-' : ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(3)} ms`;
