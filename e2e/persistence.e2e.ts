@@ -7,6 +7,7 @@ async function readCheck(page: Page): Promise<Record<string, string>> {
   const text = async (id: string) => (await page.locator(`#${id}`).textContent()) ?? '';
   return {
     status: await text('status'),
+    before: await text('file-before'),
     saves: await text('file-saves'),
     fileText: await text('file-text'),
     rows: await text('table-rows'),
@@ -35,6 +36,7 @@ describe('browser storage', () => {
     const first = await app.openApp('/storage-check.html');
     expect(await readCheck(first)).toEqual({
       status: 'done',
+      before: 'Error: file does not exist',
       saves: '1',
       fileText: '{"saves":1,"darkMode":"true","note":"run 1"}',
       rows: '1',
@@ -43,7 +45,7 @@ describe('browser storage', () => {
     });
 
     await first.reload();
-    expect(await readCheck(first)).toMatchObject({ status: 'done', saves: '2', rows: '2', runs: '1,2' });
+    expect(await readCheck(first)).toMatchObject({ status: 'done', before: 'found', saves: '2', rows: '2', runs: '1,2' });
     // The second save replaced the file through a temporary one; nothing but the file is left.
     expect(await opfsFolder(first)).toEqual({
       names: ['storage_check.dat'],

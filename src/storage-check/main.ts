@@ -16,19 +16,21 @@ function show(id: string, text: string): void {
   if (element) element.textContent = text;
 }
 
-async function previousSaves(): Promise<number> {
+/** The saves recorded by earlier runs (0 when the file is missing), and what reading it gave. */
+async function previousSaves(): Promise<{ saves: number; outcome: string }> {
   try {
     const saved: unknown = JSON.parse(await FileManager.readAsString(FILE));
     const saves = (saved as { saves?: unknown }).saves;
-    return typeof saves === 'number' && Number.isInteger(saves) ? saves : 0;
-  } catch {
-    return 0; // first run: no file yet
+    return { saves: typeof saves === 'number' && Number.isInteger(saves) ? saves : 0, outcome: 'found' };
+  } catch (error) {
+    return { saves: 0, outcome: error instanceof Error ? error.message : String(error) };
   }
 }
 
 async function check(): Promise<void> {
   installWebPlatform();
-  const saves = (await previousSaves()) + 1;
+  const before = await previousSaves();
+  const saves = before.saves + 1;
   await FileManager.writeAsString(FILE, JSON.stringify({ saves, darkMode: 'true', note: `run ${saves}` }));
   const text = await FileManager.readAsString(FILE);
 
@@ -46,6 +48,7 @@ async function check(): Promise<void> {
     (error: unknown) => (error instanceof Error ? error.message : String(error)),
   );
 
+  show('file-before', before.outcome);
   show('file-saves', String(saves));
   show('file-text', text);
   show('table-rows', String(rows.length));
