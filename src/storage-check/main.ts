@@ -1,3 +1,4 @@
+import { TableColumn } from '../data/api/TableColumn';
 import { FileManager } from '../data/service/FileManager';
 import { DatabaseManager } from '../data/service/DatabaseManager';
 import { installWebPlatform } from '../platform/web/installWebPlatform';
@@ -35,11 +36,7 @@ async function check(): Promise<void> {
   const text = await FileManager.readAsString(FILE);
 
   const database = DatabaseManager.instance;
-  await database.createTable(TABLE, [
-    { name: 'id', type: 'INTEGER', primaryKey: true, notNull: true },
-    { name: 'run', type: 'INTEGER', primaryKey: false, notNull: true },
-    { name: 'note', type: 'TEXT', primaryKey: false, notNull: false },
-  ]);
+  await database.createTable(TABLE, [TableColumn.id(), TableColumn.integer('run'), TableColumn.optionalText('note')]);
   await database.save(TABLE, { id: null, run: saves, note: `it's run ${saves}` });
   const rows = await database.fetchList(TABLE, { toList: () => [] });
   // A failing statement must reach the caller through the worker as an error.
