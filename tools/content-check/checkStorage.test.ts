@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { checkStorage, type StorageReport } from './checkStorage';
+import { setDebugLogSink } from '../../src/utils/debugLog';
 import type { Problem } from './Problem';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -46,6 +47,8 @@ const planted: Expected[] = [
 describe('checkStorage on a storage with one of each fault', () => {
   let report: StorageReport;
   beforeAll(async () => {
+    // Hooks that run before the per-test setup would otherwise print the readers' lines.
+    setDebugLogSink(() => undefined);
     report = await checkStorage(broken);
   });
 
