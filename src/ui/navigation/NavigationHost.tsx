@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { DialogHost } from '../components/DialogHost';
+import { DialogService } from '../components/DialogService';
 import { MessageBarHost } from '../components/MessageBarHost';
 import { AppNavigator, type OpenScreen } from './AppNavigator';
 import { CurrentScreenContext } from './CurrentScreen';
@@ -39,6 +40,8 @@ function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boole
 
 const subscribeToScreens = (onChange: () => void) => AppNavigator.instance.subscribe(onChange);
 const openScreens = () => AppNavigator.instance.screens;
+const subscribeToDialogs = (onChange: () => void) => DialogService.instance.subscribe(onChange);
+const dialogShown = () => DialogService.instance.dialogs.length > 0;
 
 /**
  * The app's frame: the home content at the bottom, the named screens pushed over it, then dialogs
@@ -47,17 +50,19 @@ const openScreens = () => AppNavigator.instance.screens;
 export function NavigationHost({ home, useHistory = true }: NavigationHostProps) {
   const navigator = AppNavigator.instance;
   const screens = useSyncExternalStore(subscribeToScreens, openScreens);
+  // While a dialog is up, nothing below it takes input.
+  const modal = useSyncExternalStore(subscribeToDialogs, dialogShown);
 
   useEffect(() => (useHistory ? navigator.bindHistory(window) : undefined), [navigator, useHistory]);
   usePhoneBackButton();
 
   return (
     <div className="q-app">
-      <div className="q-layer" inert={screens.length > 0}>
+      <div className="q-layer" inert={modal || screens.length > 0}>
         {home()}
       </div>
       {screens.map((screen, index) => (
-        <ScreenLayer key={screen.id} screen={screen} isTop={index === screens.length - 1} home={home} />
+        <ScreenLayer key={screen.id} screen={screen} isTop={!modal && index === screens.length - 1} home={home} />
       ))}
       <DialogHost />
       <MessageBarHost />

@@ -130,3 +130,14 @@ describe('back action', () => {
     expect(answers).toEqual([true, true, false]);
   });
 });
+
+describe('dialogs over screens', () => {
+  it('keep the main view and the screens out of reach while shown', async () => {
+    renderApp();
+    await push('about');
+    act(() => void DialogService.instance.show(() => <p>question</p>));
+    expect(screen.getByRole('heading', { name: 'About' }).closest('[inert]')).not.toBeNull();
+    act(() => void DialogService.instance.dismissTop());
+    expect(screen.getByRole('heading', { name: 'About' }).closest('[inert]')).toBeNull();
+  });
+});
