@@ -17,7 +17,7 @@ describe('parseArgs', () => {
       host: '127.0.0.1',
       port: 8080,
       distDir: join(projectRoot, 'dist'),
-      storages: { main: join(projectRoot, 'content/storage') },
+      storages: { main: join(projectRoot, 'content/storage'), mirror: join(projectRoot, 'content/storage-mirror') },
       remoteConfigFile: join(projectRoot, 'content/remote-config.json'),
       dataDir: join(projectRoot, '.data'),
     });

@@ -8,7 +8,8 @@ export type ParsedArgs = { help: true } | { help: false; options: Required<Omit<
 export const USAGE = `Usage: tsx tools/server/main.ts [flags]
   --host H              interface to listen on (default ${DEFAULT_HOST})
   --port N              port, 0 for any free one (default ${DEFAULT_PORT})
-  --storage NAME=DIR    serve folder DIR at /storages/NAME/ (repeatable; main=content/storage unless replaced)
+  --storage NAME=DIR    serve folder DIR at /storages/NAME/ (repeatable; defaults main=content/storage and
+                        mirror=content/storage-mirror, each kept unless that name is given)
   --remote-config FILE  document served at /remote-config.json (default content/remote-config.json)
   --data DIR            folder for analytics.jsonl and errors.jsonl (default .data)
   --dist DIR            the built app served at / (default dist)
@@ -29,7 +30,10 @@ export function parseArgs(argv: readonly string[], cwd: string = process.cwd()):
     host: DEFAULT_HOST,
     port: DEFAULT_PORT,
     distDir: join(projectRoot, 'dist'),
-    storages: { main: join(projectRoot, 'content/storage') } as Record<string, string>,
+    storages: {
+      main: join(projectRoot, 'content/storage'),
+      mirror: join(projectRoot, 'content/storage-mirror'),
+    } as Record<string, string>,
     remoteConfigFile: join(projectRoot, 'content/remote-config.json'),
     dataDir: join(projectRoot, '.data'),
   };
