@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 /** The local server with the sample course and a remote document the test writes (and may rewrite). */
-async function courseServer(platform: TestPlatform, remote: Record<string, unknown>) {
+async function courseServer(platform: TestPlatform, remote: Record<string, unknown> | string) {
   const remoteFile = join(platform.tempDir, 'remote-config.json');
   const server = await startServer({ port: 0, remoteConfigFile: writeRemote(remoteFile, remote), dataDir: join(platform.tempDir, 'data') });
   servers.push(server);

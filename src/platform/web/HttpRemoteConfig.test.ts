@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttp } from '../testing/FetchHttp';
+import { TinyHttpServer } from '../testing/TinyHttpServer';
+import { HttpRemoteConfig } from './HttpRemoteConfig';
+
+const servers: TinyHttpServer[] = [];
+afterEach(async () => {
+  vi.useRealTimers();
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+async function remoteConfig(body: string, status = 200) {
+  const server = await new TinyHttpServer().start();
+  servers.push(server);
+  server.answer = () => ({ status, body });
+  const remote = new HttpRemoteConfig(new FetchHttp(), `${server.url}/remote-config.json`);
+  await remote.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
+  return { server, remote };
+}
+
+describe('HttpRemoteConfig', () => {
+  it.each([
+    ['a whole number', 7, 7, '7'],
+    ['a whole number as text', '12', 12, '12'],
+    ['a number with a fraction', 1.5, 0, '1.5'],
+    ['a text', 'main', 0, 'main'],
+    ['a list', [1, 2], 0, '[1,2]'],
+    ['null', null, 0, ''],
+  ])('%s reads as integer %s and as text %j', async (_name, value, asInt, asText) => {
+    const { remote } = await remoteConfig(JSON.stringify({ key: value }));
+    await remote.fetchAndActivate();
+    expect(remote.getInt('key')).toBe(asInt);
+    expect(remote.getString('key')).toBe(asText);
+  });
+
+  it('reads an absent key as 0 and "", also before any fetch', async () => {
+    const { remote } = await remoteConfig('{"a": 1}');
+    expect([remote.getInt('a'), remote.getString('a')]).toEqual([0, '']);
+    await remote.fetchAndActivate();
+    expect([remote.getInt('b'), remote.getString('b')]).toEqual([0, '']);
+  });
+
+  it('within the minimum interval a fetch reuses the last document; after it, it asks again', async () => {
+    const { server, remote } = await remoteConfig('{"v": 1}');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await remote.fetchAndActivate()).toBe(true);
+    server.answer = () => ({ status: 200, body: '{"v": 2}' });
+    vi.advanceTimersByTime(3_599_000);
+    expect(await remote.fetchAndActivate()).toBe(false);
+    expect(remote.getInt('v')).toBe(1);
+    vi.advanceTimersByTime(1_000);
+    expect(await remote.fetchAndActivate()).toBe(true);
+    expect(remote.getInt('v')).toBe(2);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['not JSON', 'nope', 200],
+    ['a JSON list', '[1]', 200],
+    ['a server error', '{"v": 9}', 500],
+  ])('%s fails the fetch and keeps the active values', async (_name, body, status) => {
+    const { server, remote } = await remoteConfig('{"v": 1}');
+    await remote.fetchAndActivate();
+    server.answer = () => ({ status, body });
+    await remote.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 });
+    await expect(remote.fetchAndActivate()).rejects.toThrow();
+    expect(remote.getInt('v')).toBe(1);
+  });
+});
