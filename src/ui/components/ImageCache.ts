@@ -25,8 +25,10 @@ export class CacheStorageImageStore implements ImageStore {
     await cache.put(this.requestFor(key), new Response(image, { headers: { 'Content-Type': image.type } }));
   }
 
+  // A fixed https address, because Cache Storage takes only http(s) keys and some phone web views
+  // serve the app from their own scheme.
   private requestFor(key: string): string {
-    return new URL(`image-cache/${encodeURIComponent(key)}`, location.href).href;
+    return `https://image-cache.invalid/${encodeURIComponent(key)}`;
   }
 }
 
