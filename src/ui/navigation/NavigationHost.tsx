@@ -16,15 +16,20 @@ export interface NavigationHostProps {
 
 function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boolean; home: () => ReactNode }) {
   const section = useRef<HTMLElement>(null);
-  const route = routes[screen.name];
+  const route = Object.hasOwn(routes, screen.name) ? routes[screen.name] : undefined;
 
   useEffect(() => {
     route?.onOpen?.(screen.args);
-    // A pushed screen takes the focus on its title, so keyboard and reader users start there.
+    // A pushed screen takes the focus on its title, so keyboard and reader users start there;
+    // closing it gives the focus back to the control that opened it.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const el = section.current;
     const title = el?.querySelector<HTMLElement>('h1, [data-screen-title]');
     if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
     (title ?? el)?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
     // Runs once per opened screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

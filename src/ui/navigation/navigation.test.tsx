@@ -81,9 +81,9 @@ describe('named screens', () => {
     await waitFor(() => expect(first.closed()).toBe(true));
   });
 
-  it('opens the home content for a name without a route', async () => {
+  it.each(['nowhere', 'toString', ''])('opens the home content for "%s", a name without a route', async (name) => {
     renderApp();
-    await push('nowhere');
+    await push(name);
     expect(screen.getAllByText('home content')).toHaveLength(2);
   });
 
@@ -99,11 +99,14 @@ describe('named screens', () => {
 
   it('SettingsButton opens "settings" and runs its action once that screen is closed', async () => {
     const { homeActions } = renderApp();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Settings' })));
+    const opener = screen.getByRole('button', { name: 'Settings' });
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     expect(homeActions).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(homeActions).toEqual(['settings closed']);
+    expect(document.activeElement).toBe(opener);
   });
 });
 
