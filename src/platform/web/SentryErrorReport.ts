@@ -14,13 +14,16 @@ export function resolveDsn(setting: string, pageUrl: string): string {
   return `${page.protocol}//public@${page.host}/1`;
 }
 
+/**
+ * Client parts left out: the global handlers (the app installs its own window and React hooks, so
+ * each error is reported once, by the app) and session tracking (only errors are reported).
+ */
+const LEFT_OUT_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserSession']);
+
 /** Longest wait for the client to hand a report on before `capture` gives up. */
 const FLUSH_TIMEOUT_MS = 5_000;
 
-/**
- * Error reports through the Sentry browser client. The app installs its own window and React
- * error hooks, so the client's global handlers stay off: each error is reported once, by the app.
- */
+/** Error reports through the Sentry browser client. */
 export class SentryErrorReport implements ErrorReportPort {
   private started = false;
 
@@ -32,7 +35,7 @@ export class SentryErrorReport implements ErrorReportPort {
     Sentry.init({
       dsn: this.dsn,
       release: options.release,
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+      integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
     });
     Sentry.setContext(options.context.name, options.context.values);
     this.started = true;
