@@ -1,9 +1,10 @@
 import type { Bench, BenchResult } from './Bench';
 import { learningFlowBench } from './learningFlowBench';
+import { readersBench } from './readersBench';
 import { taskAnswerBench } from './taskAnswerBench';
 
 /** Every bench; adding one is one line here. */
-const benches: readonly Bench[] = [taskAnswerBench, learningFlowBench];
+const benches: readonly Bench[] = [taskAnswerBench, learningFlowBench, readersBench];
 
 function formatMs(ms: number | undefined): string {
   return ms === undefined ? '-' : ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(3)} ms`;

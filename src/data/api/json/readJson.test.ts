@@ -36,6 +36,7 @@ describe('readJson', () => {
   it.each([
     ['number-like text in strings stays text', '{"a":"size 1e3 or 2.0","b":2.0}', { a: 'size 1e3 or 2.0', b: 'real:2.0' }],
     ['escaped quotes do not end a string', '{"a":"say \\"1.0\\" 3.0","b":[1.0]}', { a: 'say "1.0" 3.0', b: ['real:1.0'] }],
+    ['a \\u escape right before digits', '{"a":"x\\u00411.0","b":1.0}', { a: 'xA1.0', b: 'real:1.0' }],
     ['an escaped backslash ends before the quote', '{"a":"x\\\\","b":4.0}', { a: 'x\\', b: 'real:4.0' }],
     ['nested values and whitespace', '[ {"x": [ 1 , 2.0 , {"y" : 3e0}]}, 4.5, "1.0", null, true ]', [{ x: [1, 'real:2.0', { y: 'real:3e0' }] }, 4.5, '1.0', null, true]],
     ['a marked number under "__proto__" stays an own property', '{"__proto__":1.0}', JSON.parse('{"__proto__":"real:1.0"}')],

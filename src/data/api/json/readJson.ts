@@ -4,9 +4,9 @@ import type { JsonObject, JsonValue } from './JsonValue';
 /*
  * Decoding keeps the integer/real distinction of numbers at close to JSON.parse speed.
  * JSON.parse already tells 12 from 12.5; only a number that has a fraction or exponent AND an
- * integer value ("12.0", "1e3", or a fraction lost to rounding) comes out wrong. Such numbers are rare,
- * so a cheap conservative search of the raw text decides whether the exact path is needed at all.
- * Matches inside strings are false alarms that cost a little time, never a wrong result.
+ * integer value ("12.0", "1e3", or a fraction lost to rounding) comes out wrong. A cheap search of the
+ * raw text finds the places where such a number may stand; without any, JSON.parse alone is exact.
+ * Otherwise those numbers are replaced by marker strings, decoded, and turned into `JsonReal`s.
  */
 
 /**
@@ -14,33 +14,57 @@ import type { JsonObject, JsonValue } from './JsonValue';
  * @throws SyntaxError when the text is not JSON (the message of `JSON.parse`).
  */
 export function readJson(text: string): JsonValue {
-  if (!mayHoldIntegerValuedReal(text)) return JSON.parse(text) as JsonValue;
-  const tokens = integerValuedReals(text);
+  const candidates = candidatePositions(text, Infinity);
+  if (candidates.length === 0) return JSON.parse(text) as JsonValue;
+  // First without telling strings apart: a marker put inside a string always breaks the syntax
+  // (it closes the string next to another one), so success proves every marked number was a number.
+  const tokens = integerValuedReals(text, candidates, undefined);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
-  return decodeWithMarkedReals(text, tokens);
+  try {
+    return decodeWithMarkedReals(text, tokens);
+  } catch {
+    const outsideStrings = integerValuedReals(text, candidates, new StringTracker(text));
+    return outsideStrings.length === 0 ? (JSON.parse(text) as JsonValue) : decodeWithMarkedReals(text, outsideStrings);
+  }
+}
+
+/** False only when no number of the text can be an integer written as a real. */
+export function mayHoldIntegerValuedReal(text: string): boolean {
+  return candidatePositions(text, 1).length > 0;
 }
 
 /** An exponent: a digit, "e" or "E", then a sign or digit. */
-const EXPONENT = /[0-9][eE][-+0-9]/;
-/** Where the exact path starts looking: exponents, or a "." between digits. */
-const SUSPECT = /[0-9][eE][-+0-9]|[0-9]\.[0-9]/g;
+const EXPONENT = /[0-9][eE][-+0-9]/g;
 
 /**
- * False only when no number of the text can be an integer written as a real. Candidates: an
- * exponent; a fraction starting with "0"; a "." with at least 8 digits after it or 9 before it
- * (a fraction can only round away when a number has more than fifteen significant digits).
- * Walking the dots with indexOf is several times faster than one regular expression for all of it.
+ * Ascending positions, inside or outside strings, where an integer-valued real may be written
+ * (at most `limit` of them): an exponent; a "." before a "0"; a "." with at least 8 digits after it
+ * or 9 before it (a fraction can only round away when a number has more than fifteen significant
+ * digits). Walking the dots with indexOf is several times faster than one regular expression.
  */
-export function mayHoldIntegerValuedReal(text: string): boolean {
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+function candidatePositions(text: string, limit: number): number[] {
+  const dots: number[] = [];
+  for (let dot = text.indexOf('.'); dot >= 0 && dots.length < limit; dot = text.indexOf('.', dot + 1)) {
     const next = text.charCodeAt(dot + 1);
-    if (!isDigit(next)) continue;
-    if (next === ZERO || digitsFrom(text, dot + 1, 1, 8) >= 8 || digitsFrom(text, dot - 1, -1, 9) >= 9) return true;
+    if (!isDigit(next) || !isDigit(text.charCodeAt(dot - 1))) continue;
+    if (next === ZERO || digitsFrom(text, dot + 1, 1, 8) >= 8 || digitsFrom(text, dot - 1, -1, 9) >= 9) dots.push(dot);
   }
-  return EXPONENT.test(text);
+  const exponents: number[] = [];
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match && exponents.length < limit; match = EXPONENT.exec(text)) exponents.push(match.index + 1);
+  return exponents.length === 0 ? dots : mergeAscending(dots, exponents);
+}
+
+function mergeAscending(a: number[], b: number[]): number[] {
+  const merged: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) merged.push(j >= b.length || (i < a.length && a[i]! < b[j]!) ? a[i++]! : b[j++]!);
+  return merged;
 }
 
 const ZERO = 48;
+const BACKSLASH = 92;
 
 function isDigit(code: number): boolean {
   return code >= ZERO && code <= ZERO + 9;
@@ -58,26 +82,33 @@ interface Token {
   end: number;
 }
 
-const NUMBER_CHARS = /[0-9.eE+-]/;
-/** A JSON number; anything else around a match is left for JSON.parse to reject. */
+/** A JSON number; anything else around a candidate is left for JSON.parse to reject. */
 const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][-+]?[0-9]+)?$/;
 
-/** Positions of the number tokens, outside strings, that are written as reals but have integer values. */
-function integerValuedReals(text: string): Token[] {
+/**
+ * The number tokens around the candidates that are written as reals but have integer values; with
+ * a tracker only those outside strings. A token right after a backslash is never taken, so a marker
+ * cannot turn an escape into a quote.
+ */
+function integerValuedReals(text: string, candidates: number[], strings: StringTracker | undefined): Token[] {
   const tokens: Token[] = [];
-  const strings = new StringTracker(text);
-  SUSPECT.lastIndex = 0;
-  for (let match = SUSPECT.exec(text); match; match = SUSPECT.exec(text)) {
-    if (strings.insideStringAt(match.index)) continue;
-    let start = match.index;
-    while (start > 0 && NUMBER_CHARS.test(text[start - 1]!)) start--;
-    let end = match.index + match[0].length;
-    while (end < text.length && NUMBER_CHARS.test(text[end]!)) end++;
+  let covered = 0;
+  for (const candidate of candidates) {
+    if (candidate < covered || strings?.insideStringAt(candidate)) continue;
+    let start = candidate;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = candidate;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    covered = end;
     const source = text.slice(start, end);
-    if (JSON_NUMBER.test(source) && Number.isInteger(Number(source))) tokens.push({ start, end });
-    SUSPECT.lastIndex = end;
+    if (text.charCodeAt(start - 1) !== BACKSLASH && JSON_NUMBER.test(source) && Number.isInteger(Number(source))) tokens.push({ start, end });
   }
   return tokens;
+}
+
+/** 0-9 . e E + - */
+function isNumberChar(code: number): boolean {
+  return isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
 }
 
 /** Walks the quotes of a text once, front to back, answering "is this position inside a string?". */
@@ -103,7 +134,7 @@ class StringTracker {
 
 function isEscaped(text: string, quote: number): boolean {
   let backslashes = 0;
-  for (let i = quote - 1; text.charCodeAt(i) === 92; i--) backslashes++;
+  for (let i = quote - 1; text.charCodeAt(i) === BACKSLASH; i--) backslashes++;
   return backslashes % 2 === 1;
 }
 
@@ -118,18 +149,20 @@ function decodeWithMarkedReals(text: string, tokens: Token[]): JsonValue {
   while (text.includes(nonce));
   const marker = `\u0001${nonce}:`;
   const escapedMarker = `\\u0001${nonce}:`;
-  const parts: string[] = [];
+  // Concatenation builds a rope that JSON.parse flattens once; joining an array of slices is slower.
+  let marked = '';
   let copied = 0;
   for (const { start, end } of tokens) {
-    parts.push(text.slice(copied, start), '"', escapedMarker, text.slice(start, end), '"');
+    marked += text.slice(copied, start) + '"' + escapedMarker + text.slice(start, end) + '"';
     copied = end;
   }
-  parts.push(text.slice(copied));
-  const decoded = JSON.parse(parts.join('')) as JsonValue;
+  marked += text.slice(copied);
+  const decoded = JSON.parse(marked) as JsonValue;
   const restorer = new RealRestorer(marker, tokens.length);
   return restorer.restore(decoded);
 }
 
+/** Turns marker strings back into `JsonReal`s, in place, until all are found. */
 class RealRestorer {
   constructor(
     private readonly marker: string,
@@ -138,24 +171,33 @@ class RealRestorer {
 
   restore(value: JsonValue): JsonValue {
     if (typeof value === 'string') return this.real(value) ?? value;
-    if (typeof value !== 'object' || value === null) return value;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length && this.remaining > 0; i++) value[i] = this.restore(value[i]!);
-    } else {
-      const object = value as JsonObject;
-      for (const key in object) {
-        if (this.remaining === 0) break;
-        const item = object[key]!;
-        const restored = this.restore(item);
-        // Assigning to an own "__proto__" key sets that property, not the prototype.
-        if (restored !== item) object[key] = restored;
-      }
-    }
+    // Fresh from JSON.parse, an object is an array or a plain object, never a JsonReal.
+    if (typeof value === 'object' && value !== null) this.restoreInside(value as JsonValue[] | JsonObject);
     return value;
   }
 
+  private restoreInside(container: JsonValue[] | JsonObject): void {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length && this.remaining > 0; i++) {
+        const item = container[i]!;
+        if (typeof item === 'string') container[i] = this.real(item) ?? item;
+        else if (typeof item === 'object' && item !== null) this.restoreInside(item as JsonValue[] | JsonObject);
+      }
+      return;
+    }
+    for (const key in container) {
+      if (this.remaining === 0) return;
+      const item = container[key]!;
+      // Assigning to an own "__proto__" key sets that property, not the prototype.
+      if (typeof item === 'string') {
+        const real = this.real(item);
+        if (real) container[key] = real;
+      } else if (typeof item === 'object' && item !== null) this.restoreInside(item as JsonValue[] | JsonObject);
+    }
+  }
+
   private real(text: string): JsonReal | undefined {
-    if (!text.startsWith(this.marker)) return undefined;
+    if (text.charCodeAt(0) !== 1 || !text.startsWith(this.marker)) return undefined;
     this.remaining--;
     const source = text.slice(this.marker.length);
     return new JsonReal(Number(source), source);

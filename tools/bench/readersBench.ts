@@ -1,0 +1,157 @@
+import { readJson } from '../../src/data/api/json/readJson';
+import { readUnitData } from '../../src/data/api/readers/UnitDataReader';
+import { readUnitList } from '../../src/data/api/readers/UnitReader';
+import { setDebugLogSink } from '../../src/utils/debugLog';
+import type { Bench, BenchResult } from './Bench';
+
+/*
+ * Document readers vs JSON.parse of the same text (which loses the integer/real distinction).
+ * readJson's goal: at most 1.5x JSON.parse for documents without integer-valued reals (JSON.parse is
+ * then exact after one scan), at most 2x with them (marker path). The model readers (readUnitList,
+ * readUnitData) also build every object and prepare every task; they are shown without a goal.
+ * Medians on the shared build machine (Node 20, other jobs running; 8.3 MB catalogue, 1.1 MB unit):
+ *   readJson     catalogue            35.5 ms vs 29.5 ms  1.20x    unit  2.5 ms vs 2.3 ms  1.09x
+ *   readUnitList catalogue            62.9 ms vs 34.3 ms  1.83x
+ *   readUnitData unit                                             15.9 ms vs 2.5 ms  6.40x
+ *   1 size in 10 like 245.0:
+ *   readJson     catalogue            51.0 ms vs 29.3 ms  1.74x    unit  4.1 ms vs 2.3 ms  1.74x
+ *   readUnitList catalogue            75.6 ms vs 37.2 ms  2.03x    readUnitData unit 15.5 ms vs 2.2 ms  6.96x
+ * For comparison, a full lossless parse (lossless-json) measured about 9x JSON.parse here.
+ */
+
+const MEDIA = 'https://storage.quillora.app/units';
+const CATEGORIES = ['GRAMMAR', 'VOCABULARY', 'READING', 'LISTENING', 'VIDEO'];
+const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
+const TYPES = ['LESSON', 'MINI_LESSON', 'QUIZ'];
+const TEXT = 'Practise the present perfect with short dialogues about travel and work.';
+
+/** Deterministic pseudo-random numbers, so every run reads the same documents. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/**
+ * A file size in kB, with one decimal. With `integerValuedReals` a tenth of them are whole and written
+ * like "245.0", as tools that always print a real's fraction do; such documents take the exact path.
+ */
+function sizeText(random: () => number, integerValuedReals: boolean): string {
+  const whole = 10 + Math.floor(random() * 900);
+  const tenth = Math.floor(random() * 10);
+  return `${whole}.${integerValuedReals ? tenth : Math.max(tenth, 1)}`;
+}
+
+function image(id: number, uid: string, random: () => number, integerValuedReals: boolean): string {
+  return `{"id":${id},"name":"picture-${id}.jpg","width":640,"height":480,"size":${sizeText(random, integerValuedReals)},"url":"${MEDIA}/${uid}/images/picture-${id}.jpg"}`;
+}
+
+export function generateCatalogue(units: number, integerValuedReals = false): string {
+  const random = seeded(7);
+  const elements: string[] = [];
+  for (let id = 1; id <= units; id++) {
+    const uid = `unit-${id}`;
+    elements.push(
+      `{"id":${id},"uid":"${uid}","name":"Unit ${id}: travel plans","description":"${TEXT}","time":"${5 + (id % 40)} min",` +
+        `"images":[${image(id * 3, uid, random, integerValuedReals)},${image(id * 3 + 1, uid, random, integerValuedReals)}],` +
+        `"thumbnails":[${image(id * 3 + 2, uid, random, integerValuedReals)}],"words_count":${id % 60},"exercises_count":${id % 12},` +
+        `"global_category":"${CATEGORIES[id % CATEGORIES.length]}","type":"${TYPES[id % TYPES.length]}","link":"https://quillora.app/u/${id}",` +
+        `"category_id":${id % 17},"level":"${LEVELS[id % LEVELS.length]}","updated_at":${1_700_000_000 + id}}`,
+    );
+  }
+  return `[${elements.join(',')}]`;
+}
+
+function task(id: number, materialId: number, random: () => number, integerValuedReals: boolean): string {
+  const head = `"id":${id},"material_id":${materialId}`;
+  switch (id % 6) {
+    case 0:
+      return `{"type":"AUDIO",${head},"text":"Listen and type the word.","correct_answer":"journey","answers":[],"explanation":"A journey is a trip.",` +
+        `"audio":{"id":${id},"url":"${MEDIA}/u/audio/${id}.mp3","size":${sizeText(random, integerValuedReals)},"hash":"a1b2c3d4"}}`;
+    case 1:
+      return `{"type":"CHOOSE_CORRECT",${head},"text":"Yesterday I ___ home.","image":${image(id, 'u', random, integerValuedReals)},` +
+        `"correct_answer":"(b) went","answers":["(a) go","(c) gone"],"explanation":"Past simple."}`;
+    case 2:
+      return `{"type":"COMPLETE_SENTENCE",${head},"text":"She has ___ to Paris.","correct_answer":"been","answers":["gone","went","go"],"explanation":"Experience."}`;
+    case 3:
+      return `{"type":"INSERT_WORDS",${head},"title":"Fill in","text":"I <have> lived here <since> 2010.\\nWe <have> never met, <have> we?"}`;
+    case 4:
+      return `{"type":"MATCH_PAIRS",${head},"title":"Match","pairs":[["go","went"],["see","saw"],["take","took"],["bring","brought"]]}`;
+    default:
+      return `{"type":"TYPE_WORD",${head},"text":"They <travelled> by <train>."}`;
+  }
+}
+
+export function generateUnitDocument(tasks: number, integerValuedReals = false): string {
+  const random = seeded(11);
+  const exercises = Math.ceil(tasks / 10);
+  const chapters = Array.from({ length: 10 }, (_, i) => `{"index":${i},"name":"Chapter ${i + 1}"}`);
+  const materials: string[] = [];
+  for (let i = 1; i <= exercises; i++) materials.push(`{"type":"EXERCISE","id":${i},"chapter_index":${i % 10},"title":"Exercise ${i}"}`);
+  materials.push(`{"type":"READING","id":${exercises + 1},"chapter_index":0,"title":"Reading","content":"<p>${TEXT}</p><img src=\\"${MEDIA}/u/images/r.jpg\\">"}`);
+  materials.push(
+    `{"type":"VIDEO","id":${exercises + 2},"chapter_index":1,"title":"Video","header":"Watch","caption":"A trip","text_before":"Before","text_after":"After",` +
+      `"video":{"size":${sizeText(random, integerValuedReals)},"url":"${MEDIA}/u/video/v.mp4"},"cover":${image(1, 'u', random, integerValuedReals).replace(/"size":[0-9]+\.[0-9]/, '"size":120.5')}}`,
+  );
+  materials.push(`{"type":"VOCABULARY","id":${exercises + 3},"chapter_index":2,"title":"Words"}`);
+  const words = Array.from(
+    { length: 300 },
+    (_, i) =>
+      `{"id":${i + 1},"term":"journey ${i}","transcription":"ˈdʒɜːni","meaning":"an act of travelling","image":${image(i + 1, 'u', random, integerValuedReals)},` +
+      `"note":"","part_of_speech":"noun","examples":[{"text":"A long journey."},{"text":"Have a safe journey!"}]}`,
+  );
+  const taskList = Array.from({ length: tasks }, (_, i) => task(i + 1, 1 + Math.floor(i / 10), random, integerValuedReals));
+  return `{"chapters":[${chapters.join(',')}],"materials":[${materials.join(',')}],"words":[${words.join(',')}],"tasks":[${taskList.join(',')}],"updated_at":1700000000}`;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function timeMs(action: () => unknown): Promise<number> {
+  const start = performance.now();
+  await action();
+  return performance.now() - start;
+}
+
+/** Runs the reader and JSON.parse in turns, so that load from other processes hits both alike. */
+async function compare(name: string, text: string, read: () => unknown, goalRatio?: number, runs = 21): Promise<BenchResult> {
+  const baseline = () => JSON.parse(text);
+  for (let i = 0; i < 3; i++) {
+    baseline();
+    await read();
+  }
+  const baselineTimes: number[] = [];
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    baselineTimes.push(await timeMs(baseline));
+    times.push(await timeMs(read));
+  }
+  return { name, medianMs: median(times), baselineName: 'JSON.parse', baselineMs: median(baselineTimes), goalRatio };
+}
+
+export const readersBench: Bench = {
+  name: 'document readers',
+  async run() {
+    // The readers print a line per document; thousands of them would measure the console.
+    setDebugLogSink(() => {});
+    const results: BenchResult[] = [];
+    for (const integerValuedReals of [false, true]) {
+      const suffix = integerValuedReals ? ', 1 size in 10 like 245.0' : '';
+      const catalogue = generateCatalogue(10_000, integerValuedReals);
+      const unitDocument = generateUnitDocument(2_000, integerValuedReals);
+      const [unit] = readUnitList(generateCatalogue(1));
+      // Without integer-valued reals JSON.parse alone is exact; with them the marker path runs (goal 2x).
+      const goal = integerValuedReals ? 2 : 1.5;
+      results.push(await compare(`readJson: 10,000-unit catalogue${suffix}`, catalogue, () => readJson(catalogue), goal));
+      results.push(await compare(`readUnitList: 10,000-unit catalogue${suffix}`, catalogue, () => readUnitList(catalogue)));
+      results.push(await compare(`readJson: 2,000-task unit${suffix}`, unitDocument, () => readJson(unitDocument), goal));
+      results.push(await compare(`readUnitData: 2,000-task unit${suffix}`, unitDocument, () => readUnitData(unitDocument, unit!)));
+    }
+    setDebugLogSink(undefined);
+    return results;
+  },
+};
