@@ -16,7 +16,7 @@ import type { Bench, BenchResult } from './Bench';
  *   1 size in 10 like 245.0:
  *   readJson     catalogue            51.0 ms vs 29.3 ms  1.74x    unit  4.1 ms vs 2.3 ms  1.74x
  *   readUnitList catalogue            75.6 ms vs 37.2 ms  2.03x    readUnitData unit 15.5 ms vs 2.2 ms  6.96x
- * For comparison, a full lossless parse (lossless-json) measured about 9x JSON.parse here.
+ * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
  */
 
 const MEDIA = 'https://storage.quillora.app/units';
