@@ -236,6 +236,21 @@ describe('UnitBloc', () => {
     });
   });
 
+  it('fails "next material" without unit data and keeps the error state', async () => {
+    flow = await startLearningFlow([fourMaterials]);
+    const unit = await flow.unit(7);
+    flow.removeDocument('units/four-materials/unit.dat');
+    const bloc = new UnitBloc(new UnitRepository(), unit);
+    await bloc.idle();
+    const lines = captureDebugLog();
+    const before = bloc.state;
+    bloc.add(new UnitNextMaterial());
+    await bloc.idle();
+    expect(lines.some((line) => line.includes('_selectNextMaterial error 1'))).toBe(true);
+    expect(bloc.state).toBe(before);
+    expect(before.errorMessage).toBe('Not able to load unit. Please try again later');
+  });
+
   describe('screen names', () => {
     it('names the preselected material and the exercise\'s task page, and the unit never replaces it', async () => {
       const { flow, bloc } = await openUnit(fourMaterials);

@@ -101,7 +101,8 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
     // A unit without an id has no records of its own; 0 is what its fresh progress record carries too.
     const answers = await this.repository.getUnitAnswers(unit.id ?? 0);
     const records = await this.repository.getUnitLearningMaterialData(unit.id ?? 0);
-    const learningMaterialBlocs = unitData.materials.map((material) => this.childFor(material, answers, records));
+    const answersByExercise = groupByExercise(answers);
+    const learningMaterialBlocs = unitData.materials.map((material) => this.childFor(material, answersByExercise, records));
     this.emit(this.state.copyWith({ unit, unitData, learningMaterialBlocs, errorMessage: '', loading: false }));
     this._selectMaterial(unitData.materials[0]);
     this.emit(this.state.copyWith({ milestonesShown: true }));
@@ -119,10 +120,16 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
     this.emit(this.state.copyWith({ loading: false, errorMessage: loadFailedMessage }));
   }
 
-  private childFor(material: LearningMaterial, answers: readonly TaskAnswer[], records: readonly LearningMaterialData[]): LearningMaterialBloc {
+  private childFor(
+    material: LearningMaterial,
+    answersByExercise: ReadonlyMap<number, readonly TaskAnswer[]>,
+    records: readonly LearningMaterialData[],
+  ): LearningMaterialBloc {
     switch (material.type) {
-      case LearningMaterialType.EXERCISE:
-        return new ExerciseBloc(material, this.repository, answers.filter((answer) => answer.exerciseId === material.id), this);
+      case LearningMaterialType.EXERCISE: {
+        const answers = material.id === undefined ? [] : (answersByExercise.get(material.id) ?? []);
+        return new ExerciseBloc(material, this.repository, answers, this);
+      }
       case LearningMaterialType.VOCABULARY:
         return new VocabularySetBloc(this._learningMaterialData(material, records), this.repository, this, material);
       case LearningMaterialType.READING:
@@ -173,4 +180,15 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
     const child = this.state.learningMaterialBlocs.find((bloc) => bloc.materialId === selectedMaterial.id);
     if (child instanceof ExerciseBloc) child.updateCurrentScreen();
   }
+}
+
+/** The unit's answers by exercise, each list in stored order. */
+function groupByExercise(answers: readonly TaskAnswer[]): Map<number, TaskAnswer[]> {
+  const groups = new Map<number, TaskAnswer[]>();
+  for (const answer of answers) {
+    const group = groups.get(answer.exerciseId);
+    if (group) group.push(answer);
+    else groups.set(answer.exerciseId, [answer]);
+  }
+  return groups;
 }
