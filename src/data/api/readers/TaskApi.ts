@@ -7,7 +7,6 @@ import { MatchPairs } from '../../../domain/model/tasks/MatchPairs';
 import { unseededRandom } from '../../../domain/model/tasks/RandomSource';
 import type { Task } from '../../../domain/model/tasks/Task';
 import { TaskAudio } from '../../../domain/model/tasks/TaskAudio';
-import type { TaskIds } from '../../../domain/model/tasks/TaskBase';
 import { TaskImage } from '../../../domain/model/tasks/TaskImage';
 import { TypeWord } from '../../../domain/model/tasks/TypeWord';
 import { UnknownTask } from '../../../domain/model/tasks/UnknownTask';
@@ -18,12 +17,9 @@ import { KeyPath } from './KeyPath';
 import { type ReadContext, unchangedUrls } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
 
-/** "id" and "material_id" when they are integers; otherwise absent. */
-function _ids(object: JsonObject): TaskIds {
-  return {
-    id: isJsonInteger(object.id) ? object.id : undefined,
-    materialId: isJsonInteger(object.material_id) ? object.material_id : undefined,
-  };
+/** "id" and "material_id" are taken when they are integers, else left absent. */
+function _integerOrAbsent(value: JsonValue | undefined): number | undefined {
+  return isJsonInteger(value) ? value : undefined;
 }
 
 /** "answers" when it is an array (every element text), else none. */
@@ -39,7 +35,8 @@ function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): Audi
   strictReal(audioObject, 'size', audioAt);
   strictText(audioObject, 'hash', audioAt);
   const fields = {
-    ..._ids(object),
+    id: _integerOrAbsent(object.id),
+    materialId: _integerOrAbsent(object.material_id),
     text: lenientText(object, 'text'),
     correctAnswer: lenientText(object, 'correct_answer'),
     answers: _answers(object, at),
@@ -59,7 +56,8 @@ function _taskImage(object: JsonObject, at: KeyPath, context: ReadContext): Task
 
 function _chooseCorrect(object: JsonObject, at: KeyPath, context: ReadContext): ChooseCorrect {
   const fields = {
-    ..._ids(object),
+    id: _integerOrAbsent(object.id),
+    materialId: _integerOrAbsent(object.material_id),
     text: lenientText(object, 'text'),
     image: _taskImage(object, at, context),
     correctAnswer: lenientText(object, 'correct_answer'),
@@ -71,7 +69,8 @@ function _chooseCorrect(object: JsonObject, at: KeyPath, context: ReadContext): 
 
 function _completeSentence(object: JsonObject, at: KeyPath, context: ReadContext): CompleteSentence {
   const fields = {
-    ..._ids(object),
+    id: _integerOrAbsent(object.id),
+    materialId: _integerOrAbsent(object.material_id),
     text: lenientText(object, 'text'),
     correctAnswer: lenientText(object, 'correct_answer'),
     answers: _answers(object, at),
@@ -90,12 +89,14 @@ function _preparedFromText<T>(at: KeyPath, prepare: () => T): T {
 }
 
 function _insertWords(object: JsonObject, at: KeyPath, context: ReadContext): InsertWords {
-  const fields = { ..._ids(object), title: lenientText(object, 'title'), text: lenientText(object, 'text') };
+  const fields = { id: _integerOrAbsent(object.id),
+    materialId: _integerOrAbsent(object.material_id), title: lenientText(object, 'title'), text: lenientText(object, 'text') };
   return _preparedFromText(at, () => new InsertWords(fields, context.random));
 }
 
 function _typeWord(object: JsonObject, at: KeyPath, context: ReadContext): TypeWord {
-  const fields = { ..._ids(object), text: lenientText(object, 'text') };
+  const fields = { id: _integerOrAbsent(object.id),
+    materialId: _integerOrAbsent(object.material_id), text: lenientText(object, 'text') };
   return _preparedFromText(at, () => new TypeWord(fields, context.random));
 }
 
@@ -109,12 +110,12 @@ function _matchPairs(object: JsonObject, at: KeyPath, context: ReadContext): Mat
     if (pair.length < 2) throw new ContentReadError(pairAt, 'must hold at least two texts');
     return textList(pair, pairAt);
   });
-  return new MatchPairs({ ..._ids(object), pairs }, context.random);
+  return new MatchPairs({ id: _integerOrAbsent(object.id),
+    materialId: _integerOrAbsent(object.material_id), pairs }, context.random);
 }
 
 function _unknownTask(object: JsonObject): UnknownTask {
-  const { id, materialId } = _ids(object);
-  return new UnknownTask(id, materialId);
+  return new UnknownTask(_integerOrAbsent(object.id), _integerOrAbsent(object.material_id));
 }
 
 /** The kind "type" names exactly; anything else is `UNKNOWN`. */
