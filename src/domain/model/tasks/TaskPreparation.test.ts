@@ -158,6 +158,14 @@ describe('MatchPairs', () => {
     expect(task.columns[1].every((text, row) => text !== pairs[row]![1])).toBe(true);
   });
 
+  it('takes the first shuffle when it already moves every text', () => {
+    // Always drawing 0 turns [went, saw, took] into [saw, took, went] in one shuffle of two draws.
+    const random = counting(() => 0);
+    const task = new MatchPairs({ pairs }, random);
+    expect(task.columns[1]).toEqual(['saw', 'took', 'went']);
+    expect(random.draws).toBe(2);
+  });
+
   it.each([
     ['one pair stays in its row', [['go', 'went']]],
     ['a source that never moves anything gives up after 10 shuffles', pairs],
