@@ -1,10 +1,81 @@
-// PLACEHOLDER until the catalogue screen lands here; the main view already draws this file.
+import { useEffect } from 'react';
+import { useBlocState } from '../../common/useBlocState';
+import { Analytics, ScreenNames } from '../../data/service/Analytics';
+import { DeviceInfo } from '../../data/service/DeviceInfo';
+import { ExploreUpdateProgress, ExploreUpdateUserLevel } from '../../domain/bloc/explore/ExploreEvent';
+import type { Unit } from '../../domain/model/content/Unit';
+import { Preloader } from '../components/Preloader';
+import { SettingsButton } from '../components/SettingsButton';
+import { Balloon, BalloonType } from '../learning-material/Balloon';
+import { useExploreBloc } from '../main/ExploreBlocContext';
 import { themeVar } from '../themes/AppTheme';
+import { Carousel } from './Carousel';
+import { carouselHeight, contentWidth, gridItemWidth, gridUnits, newUnits, slideNameSize } from './exploreLayout';
+import { openUnitDetails } from './openUnitDetails';
+import { UnitPreview } from './UnitPreview';
+import { UnitPreviewBlock } from './UnitPreviewBlock';
+import './explore.css';
 
+const reportExplore = () => void Analytics.instance.setCurrentScreen(ScreenNames.explore);
+
+/** The catalogue tab: the five newest units in a carousel, all others in a two-column grid. */
 export function ExploreView() {
+  const bloc = useExploreBloc();
+  const { units, loading, errorMessage } = useBlocState(bloc);
+  const screenWidth = DeviceInfo.instance.screenWidth;
+
+  useEffect(() => {
+    reportExplore();
+    bloc.add(new ExploreUpdateUserLevel());
+  }, [bloc]);
+
+  if (loading) return <Preloader color={themeVar('accentColor')} size={28} />;
+  if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
+
+  const openUnit = async (unit: Unit) => {
+    await openUnitDetails(unit);
+    reportExplore();
+    bloc.add(new ExploreUpdateProgress());
+  };
+  const itemWidth = gridItemWidth(screenWidth);
+
   return (
-    <div style={{ padding: 16, color: themeVar('mainTextColor') }}>
-      <h1 style={{ fontSize: 20 }}>Explore</h1>
+    <div className="q-explore">
+      <header className="q-explore__bar">
+        <h1 className="q-explore__title" style={{ color: themeVar('titleTextColor') }}>
+          Explore units
+        </h1>
+        <SettingsButton
+          action={() => {
+            reportExplore();
+            bloc.add(new ExploreUpdateUserLevel());
+          }}
+        />
+      </header>
+      <div className="q-explore__column" style={{ maxWidth: contentWidth(screenWidth) }}>
+        <Carousel
+          label="New units"
+          height={carouselHeight(screenWidth)}
+          slides={newUnits(units).map((unit) => (
+            <UnitPreviewBlock
+              key={unit.id ?? unit.uid}
+              unit={unit}
+              nameSize={slideNameSize(screenWidth)}
+              action={() => {
+                void Analytics.instance.logEvent('new_widget_open_unit', { VALUE: unit.id ?? '' });
+                void openUnit(unit);
+              }}
+            />
+          ))}
+        />
+        <ul className="q-explore__grid" aria-label="All units">
+          {gridUnits(units).map((unit) => (
+            <li key={unit.id ?? unit.uid}>
+              <UnitPreview unit={unit} width={itemWidth} action={() => void openUnit(unit)} />
+            </li>
+          ))}
+        </ul>
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -28,6 +28,9 @@ function storedSettings(dir: string): string | undefined {
 
 async function startMainView(settings: { language?: string; level?: string; buildMin?: number } = {}, options: TestPlatformOptions = {}) {
   const platform = installTestPlatform(options);
+  // No storage answers here: the tabs draw the cached catalogue, an empty one.
+  mkdirSync(join(platform.appRoot, 'units'), { recursive: true });
+  writeFileSync(join(platform.appRoot, 'units', 'index.dat'), '[]');
   await AppPackage.instance.init();
   const user = UserSettingsService.instance.settings;
   user.language = settings.language ?? 'de';
@@ -60,18 +63,19 @@ describe('MainView', () => {
   it('builds the collection anew after a visit to Explore', async () => {
     await startMainView();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Collection' })));
-    const firstTitle = screen.getByText('No units yet');
+    const firstTitle = await screen.findByText('No units yet');
     expect(activeTab()).toBe('Collection');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Explore' })));
     expect(screen.queryByText('No units yet')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Collection' })));
-    expect(screen.getByText('No units yet')).not.toBe(firstTitle);
+    expect(await screen.findByText('No units yet')).not.toBe(firstTitle);
   });
 
   it('"Explore units" of the empty collection switches to Explore', async () => {
     await startMainView();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Collection' })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Explore units' })));
+    const exploreUnits = await screen.findByRole('button', { name: 'Explore units' });
+    act(() => fireEvent.click(exploreUnits));
     expect(activeTab()).toBe('Explore');
   });
 

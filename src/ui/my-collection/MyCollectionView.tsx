@@ -1,7 +1,110 @@
-// PLACEHOLDER until the collection screen lands here; the main view already draws this file.
+import { useEffect, useState } from 'react';
+import { useBlocState } from '../../common/useBlocState';
+import { Analytics, ScreenNames } from '../../data/service/Analytics';
+import { DeviceInfo } from '../../data/service/DeviceInfo';
+import { ExploreUpdateProgress } from '../../domain/bloc/explore/ExploreEvent';
+import type { Unit } from '../../domain/model/content/Unit';
 import { EmptyStateView } from '../components/EmptyStateView';
+import { Preloader } from '../components/Preloader';
+import { SettingsButton } from '../components/SettingsButton';
+import { openUnitDetails } from '../explore/openUnitDetails';
+import { UnitPreview } from '../explore/UnitPreview';
+import { UnitPreviewLine } from '../explore/UnitPreviewLine';
+import { Balloon, BalloonType } from '../learning-material/Balloon';
+import { useExploreBloc } from '../main/ExploreBlocContext';
+import { themeVar } from '../themes/AppTheme';
+import { collectionLists, MyCollectionTab, shownTab, suggestedUnits, suggestionsIndex, suggestionWidth } from './collectionUnits';
+import { UnderlinedTab } from './UnderlinedTab';
+import '../explore/explore.css';
+import './collection.css';
 
-/** `action`: run by the empty-state button (the main view switches to the Explore tab). */
+function screenNameOf(tab: MyCollectionTab): string {
+  return tab === MyCollectionTab.IN_PROGRESS ? ScreenNames.collectionInProgress : ScreenNames.collectionCompleted;
+}
+
+/**
+ * The collection tab: the started and the completed units under two tabs, with suggestions of
+ * untouched units of the learner's levels; an empty state while nothing is started.
+ * `action` makes the Explore tab active (the empty state's button).
+ */
 export function MyCollectionView({ action }: { action: () => void }) {
-  return <EmptyStateView action={action} />;
+  const bloc = useExploreBloc();
+  const { units, loading, errorMessage } = useBlocState(bloc);
+  const [chosenTab, setChosenTab] = useState<MyCollectionTab>(MyCollectionTab.IN_PROGRESS);
+  // Coming back from the settings screen redraws (and so reports the screen name again).
+  const [, setRedraws] = useState(0);
+  const lists = collectionLists(units);
+  const tab = shownTab(chosenTab, lists);
+  const showsLists = !loading && errorMessage === '' && (lists.inProgress.length > 0 || lists.completed.length > 0);
+
+  useEffect(() => {
+    void Analytics.instance.setCurrentScreen(screenNameOf(tab));
+  });
+
+  const openUnit = async (unit: Unit) => {
+    void Analytics.instance.logEvent('see_also_open_unit', { VALUE: unit.id ?? '' });
+    await openUnitDetails(unit);
+    void Analytics.instance.setCurrentScreen(screenNameOf(tab));
+    bloc.add(new ExploreUpdateProgress());
+  };
+
+  const body = () => {
+    if (loading) return <Preloader color={themeVar('accentColor')} size={28} />;
+    if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
+    if (!showsLists) return <EmptyStateView action={action} />;
+    const list = tab === MyCollectionTab.IN_PROGRESS ? lists.inProgress : lists.completed;
+    const rows = list.map((unit) => (
+      <li key={unit.id ?? unit.uid}>
+        <UnitPreviewLine unit={unit} action={() => void openUnit(unit)} />
+      </li>
+    ));
+    const at = suggestionsIndex(list.length);
+    const itemWidth = suggestionWidth(DeviceInfo.instance.screenWidth);
+    rows.splice(
+      at,
+      0,
+      <li key="you-may-also-like" className="q-collection__suggestions">
+        <h2 className="q-collection__suggestions-title" style={{ color: themeVar('titleTextColor') }}>
+          You may also like
+        </h2>
+        <ul className="q-collection__suggestions-row" aria-label="You may also like">
+          {suggestedUnits(units).map((unit) => (
+            <li key={unit.id ?? unit.uid}>
+              <UnitPreview unit={unit} width={itemWidth} action={() => void openUnit(unit)} />
+            </li>
+          ))}
+        </ul>
+      </li>,
+    );
+    return (
+      <>
+        <div className="q-collection__tabs" role="tablist" aria-label="My collection">
+          {lists.inProgress.length > 0 && (
+            <UnderlinedTab label="In progress" current={tab === MyCollectionTab.IN_PROGRESS} action={() => setChosenTab(MyCollectionTab.IN_PROGRESS)} />
+          )}
+          {lists.completed.length > 0 && (
+            <UnderlinedTab label="Completed" current={tab === MyCollectionTab.COMPLETED} action={() => setChosenTab(MyCollectionTab.COMPLETED)} />
+          )}
+        </div>
+        <div className="q-collection__list-area">
+          <div className="q-collection__shadow" aria-hidden="true" />
+          <ul className="q-collection__list" role="tabpanel" aria-label={tab === MyCollectionTab.IN_PROGRESS ? 'In progress' : 'Completed'}>
+            {rows}
+          </ul>
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <div className="q-collection">
+      <header className="q-screen-bar">
+        <h1 className="q-screen-bar__title" style={{ color: themeVar('titleTextColor') }}>
+          My collection
+        </h1>
+        <SettingsButton action={() => setRedraws((count) => count + 1)} />
+      </header>
+      <div className="q-collection__body">{body()}</div>
+    </div>
+  );
 }

@@ -38,6 +38,7 @@ export class AppNavigator {
   private stack: StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, () => boolean>();
   private history: History | undefined;
   /** History steps we started ourselves (closing in-app); their popstate events are not closes. */
   private ownBackSteps = 0;
@@ -89,6 +90,25 @@ export class AppNavigator {
     if (entry) this.remove(entry, result);
   }
 
+  /**
+   * Lets the screen `id` answer the learner's back itself while it is on top (e.g. a step back
+   * inside it): the handler returns true when it did, false to let the screen close. Returns the
+   * function that removes the handler.
+   */
+  interceptBack(id: number, handler: () => boolean): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
+  /** The learner's back: the top screen's own handler first, else the top screen closes. Returns false when nothing was left. */
+  back(): boolean {
+    const top = this.stack.at(-1);
+    if (top && this.backHandlers.get(top.id)?.()) return true;
+    return this.pop();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -106,7 +126,15 @@ export class AppNavigator {
       }
       // Going back lands on an entry with fewer screens: close the screens above it.
       const depth = depthOf(event.state, this.session);
-      while (this.stack.length > depth) this.remove(this.stack.at(-1)!, undefined);
+      while (this.stack.length > depth) {
+        const top = this.stack.at(-1)!;
+        if (this.backHandlers.get(top.id)?.()) {
+          // The screen stays: give it its history entry back.
+          target.history.pushState({ quilloraSession: this.session, depth: this.stack.length } satisfies ScreenHistoryState, '');
+          break;
+        }
+        this.remove(top, undefined);
+      }
     };
     this.history = target.history;
     target.addEventListener('popstate', onPopState);
@@ -118,6 +146,7 @@ export class AppNavigator {
 
   private remove(entry: StackEntry, result: unknown): void {
     this.stack = this.stack.filter((s) => s !== entry);
+    this.backHandlers.delete(entry.id);
     this.changed();
     entry.resolve(result);
   }

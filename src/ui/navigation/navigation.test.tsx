@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, releaseTestPlatforms } from '../../platform/testing/installTestPlatform';
+import { Unit } from '../../domain/model/content/Unit';
 import { DialogService } from '../components/DialogService';
 import { SettingsButton } from '../components/SettingsButton';
 import { AppNavigator } from './AppNavigator';
@@ -87,9 +88,26 @@ describe('named screens', () => {
     expect(screen.getAllByText('home content')).toHaveLength(2);
   });
 
+  const unit7 = new Unit({
+    id: 7,
+    uid: 'u7',
+    name: 'Unit 7',
+    description: '',
+    time: '5 min',
+    images: [],
+    thumbnails: [],
+    wordsCount: 0,
+    exercisesCount: 0,
+    globalCategory: 'GRAMMAR',
+    level: 'A1',
+    updatedAt: 1,
+    type: 'LESSON',
+    link: '',
+  });
+
   it.each([
-    ['unitDetails', { unit: { id: 7 } }, ['unitDetails/7']],
-    ['unit', { unit: { id: 7 } }, []],
+    ['unitDetails', { unit: unit7 }, ['unitDetails/7']],
+    ['unit', { unit: unit7 }, []],
     ['about', undefined, ['about']],
   ])('"%s" with %j reports the screens %j when it opens', async (name, args, screens) => {
     const { platform } = renderApp();

@@ -1,12 +1,21 @@
 import type { ReactNode } from 'react';
 import { Analytics } from '../../data/service/Analytics';
 import type { RouteArgs } from './AppNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { Unit } from '../../domain/model/content/Unit';
+import { AboutView } from '../settings/AboutView';
+import { SettingsView } from '../settings/SettingsView';
+import { UnitDetails } from '../unit/UnitDetails';
+import { UnitScreen } from '../unit/UnitView';
 
 /** One named screen: what to do when it opens, and how to draw it. */
 export interface RouteDefinition {
   onOpen?: (args: RouteArgs) => void;
   build: (args: RouteArgs) => ReactNode;
+}
+
+/** The unit of a "unitDetails" or "unit" route; callers always pass one. */
+function unitArgs(args: RouteArgs): { unit: Unit } {
+  return { unit: args?.['unit'] as Unit };
 }
 
 function unitIdOf(args: RouteArgs): unknown {
@@ -15,23 +24,22 @@ function unitIdOf(args: RouteArgs): unknown {
 }
 
 /**
- * The named screens. A name that is not here opens the home content. Screens swap their
- * placeholder for the real view in this one table.
+ * The named screens. A name that is not here opens the home content.
  */
 export const routes: Readonly<Record<string, RouteDefinition>> = {
   unitDetails: {
     onOpen: (args) => void Analytics.instance.setCurrentScreen(`unitDetails/${String(unitIdOf(args))}`),
-    build: () => <PlaceholderScreen name="Unit details" />,
+    build: (args) => <UnitDetails args={unitArgs(args)} />,
   },
   unit: {
-    build: () => <PlaceholderScreen name="Unit" />,
+    build: (args) => <UnitScreen args={unitArgs(args)} />,
   },
   settings: {
     onOpen: () => void Analytics.instance.setCurrentScreen('settings'),
-    build: () => <PlaceholderScreen name="Settings" />,
+    build: () => <SettingsView />,
   },
   about: {
     onOpen: () => void Analytics.instance.setCurrentScreen('about'),
-    build: () => <PlaceholderScreen name="About" />,
+    build: () => <AboutView />,
   },
 };

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { themeVar } from '../themes/AppTheme';
+
+/** How long a tap on a bullet takes to bring its slide in. */
+export const bulletMoveMs = 500;
+
+export function cubicEaseInOut(t: number): number {
+  const x = Math.min(1, Math.max(0, t));
+  return x < 0.5 ? 4 * x ** 3 : 1 - (-2 * x + 2) ** 3 / 2;
+}
+
+export interface CarouselProps {
+  slides: readonly ReactNode[];
+  height: number;
+  /** Accessible name of the carousel. */
+  label: string;
+}
+
+/**
+ * A swipeable pager of full-width slides with a row of bullets under it. Swiping snaps to a page
+ * and makes it current; a tap on a bullet glides to its slide.
+ */
+export function Carousel({ slides, height, label }: CarouselProps) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const glide = useRef(0);
+
+  useEffect(() => () => cancelAnimationFrame(glide.current), []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || glide.current !== 0 || el.clientWidth === 0) return;
+    setCurrent(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  const moveTo = (index: number) => {
+    const el = pager.current;
+    setCurrent(index);
+    if (!el) return;
+    cancelAnimationFrame(glide.current);
+    const from = el.scrollLeft;
+    const to = index * el.clientWidth;
+    const start = performance.now();
+    // Snapping would fight the glide; it comes back at the end.
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / bulletMoveMs);
+      el.scrollLeft = from + (to - from) * cubicEaseInOut(t);
+      if (t < 1) {
+        glide.current = requestAnimationFrame(step);
+      } else {
+        glide.current = 0;
+        el.style.scrollSnapType = '';
+      }
+    };
+    glide.current = requestAnimationFrame(step);
+  };
+
+  return (
+    <section className="q-carousel" aria-roledescription="carousel" aria-label={label}>
+      <div ref={pager} className="q-carousel__pager" style={{ height }} onScroll={onScroll}>
+        {slides.map((slide, index) => (
+          <div key={index} className="q-carousel__slide" role="group" aria-roledescription="slide" aria-label={`${index + 1} of ${slides.length}`}>
+            {slide}
+          </div>
+        ))}
+      </div>
+      <div className="q-carousel__bullets">
+        {slides.map((_, index) => (
+          <button
+            key={index}
+            type="button"
+            className="q-carousel__bullet"
+            aria-label={`Show slide ${index + 1}`}
+            aria-current={index === current ? 'true' : undefined}
+            style={{
+              width: index === current ? 24 : 8,
+              backgroundColor: index === current ? themeVar('accentColor') : themeVar('dividerColor'),
+            }}
+            onClick={() => moveTo(index)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

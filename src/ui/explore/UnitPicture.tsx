@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import type { UnitImage } from '../../domain/model/content/UnitImage';
+import { NetworkImage } from '../components/NetworkImage';
+import { SvgIcon } from '../components/SvgIcon';
+
+const errorIconColor = '#9e9e9e';
+
+export function PictureErrorIcon() {
+  return (
+    <span className="q-picture-error" role="img" aria-label="Picture not loaded">
+      <SvgIcon name="error_outline" color={errorIconColor} size={28} />
+    </span>
+  );
+}
+
+/**
+ * A unit's first thumbnail filling its box: nothing for an empty address, the error icon on light
+ * grey when the unit has none, and the error icon when loading fails.
+ */
+export function UnitThumbnail({ thumbnails, style }: { thumbnails: readonly UnitImage[]; style?: CSSProperties }) {
+  const first = thumbnails[0];
+  if (!first) {
+    return (
+      <div className="q-picture-box q-picture-box--missing" style={style}>
+        <PictureErrorIcon />
+      </div>
+    );
+  }
+  if (first.url === '') return <div className="q-picture-box" style={style} />;
+  return <NetworkImage url={first.url} style={style} errorBuilder={() => <PictureErrorIcon />} />;
+}

@@ -1,0 +1,51 @@
+import { ReadingBloc } from '../../domain/bloc/reading/ReadingBloc';
+import { ReadingCompleted } from '../../domain/bloc/reading/ReadingEvent';
+import type { LearningMaterialBloc } from '../../domain/bloc/learning-material/LearningMaterialBloc';
+import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
+import { UnitNextMaterial } from '../../domain/bloc/unit/UnitEvent';
+import { VideoBloc } from '../../domain/bloc/video/VideoBloc';
+import { VideoCompleted } from '../../domain/bloc/video/VideoEvent';
+import { LearningMaterialType } from '../../domain/enums/LearningMaterialType';
+import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
+import { Balloon, BalloonType } from './Balloon';
+import { MaterialPlaceholderCard } from './MaterialPlaceholderCard';
+
+export interface LearningMaterialViewProps {
+  material: LearningMaterial;
+  /** The material's machine, made by the unit machine; none when it has no entry for the material. */
+  bloc: LearningMaterialBloc | undefined;
+  unitBloc: UnitBloc;
+}
+
+/** The unit's last material has nothing to move on to. */
+function isLastMaterial(unitBloc: UnitBloc, material: LearningMaterial): boolean {
+  return unitBloc.state.unitData?.materials.at(-1)?.id === material.id;
+}
+
+/**
+ * Picks the screen of one material by its kind. A kind this build does not know shows its intro
+ * texts in an error balloon.
+ */
+export function LearningMaterialView({ material, bloc, unitBloc }: LearningMaterialViewProps) {
+  switch (material.type) {
+    case LearningMaterialType.READING:
+    case LearningMaterialType.VIDEO: {
+      // Finishing a reading or a video is what its own screen's "Next exercise" records.
+      const finish =
+        bloc instanceof ReadingBloc ? () => bloc.add(new ReadingCompleted()) : bloc instanceof VideoBloc ? () => bloc.add(new VideoCompleted()) : undefined;
+      const next =
+        finish && !isLastMaterial(unitBloc, material)
+          ? () => {
+              finish();
+              unitBloc.add(new UnitNextMaterial());
+            }
+          : undefined;
+      return <MaterialPlaceholderCard material={material} next={next} />;
+    }
+    case LearningMaterialType.EXERCISE:
+    case LearningMaterialType.VOCABULARY:
+      return <MaterialPlaceholderCard material={material} />;
+    default:
+      return <Balloon text={`${material.introTitle}\n${material.introText}`} type={BalloonType.ERROR} />;
+  }
+}

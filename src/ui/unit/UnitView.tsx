@@ -1,0 +1,78 @@
+import { useContext, useEffect, useRef } from 'react';
+import { useBlocState } from '../../common/useBlocState';
+import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
+import { UnitMilestonesShown } from '../../domain/bloc/unit/UnitEvent';
+import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
+import type { Unit } from '../../domain/model/content/Unit';
+import { IconButton } from '../components/IconButton';
+import { MyBackButton } from '../components/MyBackButton';
+import { Preloader } from '../components/Preloader';
+import { Balloon, BalloonType } from '../learning-material/Balloon';
+import { LearningMaterialView } from '../learning-material/LearningMaterialView';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { CurrentScreenContext, useCloseCurrentScreen } from '../navigation/CurrentScreen';
+import { themeVar } from '../themes/AppTheme';
+import { closeUnitAndDetails } from './closeUnitResult';
+import { UnitMilestones } from './UnitMilestones';
+import { useUnitBloc } from './useUnitBloc';
+import './unit.css';
+
+/**
+ * The unit screen: the chapter map over the unit's material views. Each material view is made
+ * once, at the first state with content, and only shown or hidden afterwards.
+ */
+export function UnitView({ bloc }: { bloc: UnitBloc }) {
+  const state = useBlocState(bloc);
+  const { unit, unitData, loading, errorMessage, selectedMaterial, milestonesShown } = state;
+  const materials = useRef<readonly LearningMaterial[] | undefined>(undefined);
+  if (materials.current === undefined && unitData) materials.current = unitData.materials;
+  const closeScreen = useCloseCurrentScreen();
+  const screenId = useContext(CurrentScreenContext);
+
+  // Back from a material brings the map back; back on the map leaves the unit.
+  const stepBack = (): boolean => {
+    if (bloc.state.milestonesShown) return false;
+    bloc.add(new UnitMilestonesShown(true));
+    return true;
+  };
+  useEffect(() => (screenId === undefined ? undefined : AppNavigator.instance.interceptBack(screenId, stepBack)));
+
+  const body = () => {
+    if (loading) return <Preloader color={themeVar('accentColor')} size={28} />;
+    if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
+    return (
+      <>
+        {(materials.current ?? []).map((material, index) => (
+          <div key={material.id ?? `index-${index}`} className="q-unit-view__material" hidden={material !== selectedMaterial} data-material-id={material.id}>
+            <LearningMaterialView
+              material={material}
+              bloc={state.learningMaterialBlocs.find((child) => child.materialId === material.id)}
+              unitBloc={bloc}
+            />
+          </div>
+        ))}
+        <div className="q-unit-view__map" hidden={!milestonesShown} inert={!milestonesShown}>
+          <UnitMilestones bloc={bloc} />
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <div className="q-unit-view" style={{ backgroundColor: themeVar('screenBackgroundColor') }}>
+      <header className="q-screen-bar q-unit-view__bar">
+        <MyBackButton close={false} action={() => stepBack() || closeScreen()} />
+        <h1 className="q-screen-bar__title q-unit-view__title" style={{ color: themeVar('titleTextColor') }}>
+          {unit ? unit.name : 'loading...'}
+        </h1>
+        <IconButton icon="close_outline" color={themeVar('iconColor')} label="Close unit" action={() => closeScreen(closeUnitAndDetails)} />
+      </header>
+      <div className="q-unit-view__body">{body()}</div>
+    </div>
+  );
+}
+
+/** The "unit" route: the unit screen with its own state machine for the given unit. */
+export function UnitScreen({ args }: { args: { unit: Unit } }) {
+  return <UnitView bloc={useUnitBloc(args.unit)} />;
+}
