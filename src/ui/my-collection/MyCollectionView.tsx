@@ -44,7 +44,7 @@ export function MyCollectionView({ action }: { action: () => void }) {
   const openUnit = async (unit: Unit) => {
     void Analytics.instance.logEvent('see_also_open_unit', { VALUE: unit.id ?? '' });
     await openUnitDetails(unit);
-    void Analytics.instance.setCurrentScreen(screenNameOf(tab));
+    // The refresh always publishes, and the drawing that follows reports the tab's screen name.
     bloc.add(new ExploreUpdateProgress());
   };
 
