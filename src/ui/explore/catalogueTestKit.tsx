@@ -30,6 +30,7 @@ export interface TestUnit {
   updatedAt: number;
   materials: Json[];
   chapters: Json[];
+  tasks?: Json[];
 }
 
 /** A unit with a level, a content date and `exercises` exercises in one chapter. */
@@ -69,7 +70,7 @@ function courseDocuments(units: readonly TestUnit[]): Map<string, string> {
     ['units/index.dat', JSON.stringify(units.map(catalogueEntry))],
   ]);
   for (const unit of units) {
-    documents.set(`units/unit-${unit.id}/unit.dat`, JSON.stringify({ chapters: unit.chapters, materials: unit.materials, words: [], tasks: [], updated_at: unit.updatedAt }));
+    documents.set(`units/unit-${unit.id}/unit.dat`, JSON.stringify({ chapters: unit.chapters, materials: unit.materials, words: [], tasks: unit.tasks ?? [], updated_at: unit.updatedAt }));
     documents.set(`units/unit-${unit.id}/en.dat`, '[]');
   }
   return documents;
