@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnitProgressApi } from '../../data/api/model/unit-progress/UnitProgressApi';
+import type { UnitLevel } from '../../domain/enums/UnitLevel';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { type CatalogueScreen, courseUnit, showCatalogueScreen } from '../explore/catalogueTestKit';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -15,7 +16,7 @@ afterEach(async () => {
   shown = undefined;
 });
 
-const withProgress = (level: string, progress: number) => ({ level, progress: new UnitProgress({ unitId: 1, progress }) });
+const withProgress = (level: UnitLevel, progress: number) => ({ level, progress: new UnitProgress({ unitId: 1, progress }) });
 let exploreTabs = 0;
 const show = (units: Parameters<typeof showCatalogueScreen>[0], progress: Record<number, number>) =>
   showCatalogueScreen(units, () => <MyCollectionView action={() => exploreTabs++} />, { progress });

@@ -41,7 +41,7 @@ export function shownTab(chosen: MyCollectionTab, lists: CollectionLists): MyCol
  * Units to suggest: untouched units (progress 0) of the levels the learner has started or
  * completed units of, in catalogue order before `shuffle`.
  */
-export function suggestedUnits(units: readonly Unit[], shuffle: <T>(items: T[]) => T[] = shuffled): Unit[] {
+export function suggestedUnits<U extends Pick<Unit, 'level' | 'progress'>>(units: readonly U[], shuffle: <T>(items: T[]) => T[] = shuffled): U[] {
   const myLevels = new Set<UnitLevel>(units.filter((unit) => storedProgress(unit) >= 1).map((unit) => unit.level));
   return shuffle(units.filter((unit) => storedProgress(unit) === 0 && myLevels.has(unit.level)));
 }
