@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/useApp';
+
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+/** The top screen pushed over the main view (screens below are inert). */
+const topScreen = (page: Page) => page.locator('section.q-screen:not([inert])');
+const openScreens = (page: Page) => page.locator('section.q-screen').count();
+const gridNames = (page: Page) => page.locator('.q-explore__grid .q-unit-preview__name').allTextContents();
+const gridLevels = (page: Page) => page.locator('.q-explore__grid .q-unit-preview__level').allTextContents();
+const chapterRows = (page: Page) => topScreen(page).getByRole('list', { name: 'Chapters' }).getByRole('button');
+const cafeName = 'A morning at Café Lumière';
+
+/** Gets past the introduction to the catalogue. */
+async function openCatalogue(page: Page, level = 'Beginner (A1)'): Promise<void> {
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+  await page.getByRole('combobox', { name: 'Level' }).selectOption({ label: level });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.locator('.q-explore__grid .q-unit-preview').first().waitFor();
+}
+
+/** Opens a unit's details from the grid, then its chapter map. */
+async function openUnitMap(page: Page, name: string): Promise<void> {
+  await page.locator('.q-explore__grid').getByRole('button', { name }).click();
+  await topScreen(page).getByRole('heading', { level: 1, name }).waitFor();
+  await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+  await chapterRows(page).first().waitFor();
+}
+
+/** The screen background colour a pushed screen and the main view are drawn on. */
+const backgrounds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('section.q-screen, .q-main-view')].map((element) => getComputedStyle(element).backgroundColor),
+  );
+
+/** "settings.dat" as the app's file adapter keeps it (OPFS), read by the page itself; "" before it exists. */
+const storedSettingsText = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillora');
+      return await (await (await folder.getFileHandle('settings.dat')).getFile()).text();
+    } catch {
+      return '';
+    }
+  });
+
+describe('catalogue screens', () => {
+  const app = useApp();
+
+  it('Explore → details → map → material → map → details → Explore, and "Close unit" leaves both screens', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page);
+    await openUnitMap(page, cafeName);
+    expect(await chapterRows(page).allTextContents()).toEqual(['Before you read', 'Reading', 'After reading', 'Did you understand?', 'Coffee around the world']);
+
+    await chapterRows(page).nth(4).click();
+    await topScreen(page).getByText('Please update your app to view this material.').waitFor();
+    expect(await topScreen(page).getByRole('list', { name: 'Chapters' }).isVisible()).toBe(false);
+
+    // The browser's back returns to the map without leaving the unit.
+    await page.goBack();
+    await chapterRows(page).first().waitFor();
+    expect(await openScreens(page)).toBe(2);
+    // The unit screen's own back leaves the map for the details, then the details for Explore.
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => openScreens(page)).toBe(1);
+    await topScreen(page).getByRole('heading', { level: 1, name: cafeName }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => openScreens(page)).toBe(0);
+    await bottomBar(page).waitFor();
+
+    await openUnitMap(page, cafeName);
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    // "Continue" opens the material the unit machine preselected: the first one.
+    await topScreen(page).getByRole('heading', { name: 'Café words' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Close unit' }).click();
+    await expect.poll(() => openScreens(page)).toBe(0);
+    // Both history steps of the close are used up: the browser's back closes the next screen at once.
+    await page.locator('.q-explore__grid').getByRole('button', { name: cafeName }).click();
+    await expect.poll(() => openScreens(page)).toBe(1);
+    await page.goBack();
+    await expect.poll(() => openScreens(page)).toBe(0);
+  });
+
+  it('a unit with a finished reading is listed under "In progress" in the collection', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page);
+    await openUnitMap(page, cafeName);
+    await chapterRows(page).nth(1).click();
+    await topScreen(page).getByRole('button', { name: 'Next exercise' }).click();
+    await topScreen(page).getByRole('button', { name: 'Close unit' }).click();
+    await expect.poll(() => openScreens(page)).toBe(0);
+    await expect.poll(() => page.locator('.q-explore__grid').getByRole('img', { name: '25% done' }).count()).toBe(1);
+
+    await bottomBar(page).getByRole('button', { name: 'Collection' }).click();
+    const inProgress = page.getByRole('tab', { name: 'In progress' });
+    await inProgress.waitFor();
+    expect(await inProgress.getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('tab', { name: 'Completed' }).count()).toBe(0);
+    expect(await page.getByRole('tabpanel').locator('.q-unit-line__name').allTextContents()).toEqual([cafeName]);
+    await page.getByRole('heading', { name: 'You may also like' }).waitFor();
+  });
+
+  it('a new level in the settings re-sorts the catalogue', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page, 'Beginner (A1)');
+    const before = await gridNames(page);
+    expect((await gridLevels(page))[0]).toMatch(/^A/);
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    await page.getByRole('combobox', { name: 'My level' }).selectOption({ label: 'Advanced (C1)' });
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await gridLevels(page))[0]).toMatch(/^C/);
+    expect(await gridNames(page)).not.toEqual(before);
+    expect([...(await gridNames(page))].sort()).toEqual([...before].sort());
+  });
+
+  it('the theme switch recolours the open screens and is still there after a reload', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page);
+    await page.locator('.q-explore__grid').getByRole('button', { name: cafeName }).click();
+    await topScreen(page).getByRole('button', { name: 'Settings' }).click();
+    const light = await backgrounds(page);
+    expect(light).toHaveLength(3);
+    await page.getByRole('switch', { name: 'Dark theme' }).click();
+    await expect.poll(() => backgrounds(page)).not.toEqual(light);
+    const dark = await backgrounds(page);
+    // The palette switched either way (the stored default may be dark); every open screen followed.
+    dark.forEach((colour, index) => expect(colour).not.toBe(light[index]));
+
+    // The choice is stored in the background: reload once it is in the settings file.
+    const darkNow = await page.getByRole('switch', { name: 'Dark theme' }).getAttribute('aria-checked');
+    await expect.poll(() => storedSettingsText(page), { timeout: 10_000 }).toContain(`"darkMode":"${darkNow}"`);
+    await page.reload();
+    await page.locator('.q-explore__grid .q-unit-preview').first().waitFor();
+    expect((await backgrounds(page))[0]).toBe(dark[0]);
+  });
+
+  it('offline after one visit: the catalogue and the visited unit open from the cache, with the network message once', async () => {
+    const page = await app.openApp();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await openCatalogue(page);
+    await openUnitMap(page, cafeName);
+    await topScreen(page).getByRole('button', { name: 'Close unit' }).click();
+    await expect.poll(() => openScreens(page)).toBe(0);
+
+    await app.context.setOffline(true);
+    await page.reload();
+    await page.locator('.q-explore__grid').getByRole('button', { name: cafeName }).click();
+    await topScreen(page).getByRole('heading', { level: 1, name: cafeName }).waitFor();
+    const message = page.getByText('No or slow internet connection.');
+    await message.waitFor();
+    await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+    await chapterRows(page).first().waitFor();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => openScreens(page)).toBe(1);
+    // Drawn again after coming back, the details screen does not say it again.
+    await message.waitFor({ state: 'detached', timeout: 8000 });
+    await page.waitForTimeout(500);
+    expect(await message.count()).toBe(0);
+  });
+});
