@@ -6,6 +6,7 @@ import { UnitChapter } from '../../domain/model/content/UnitChapter';
 import { UnknownMaterial } from '../../domain/model/content/UnknownMaterial';
 import { type CatalogueScreen, showCatalogueScreen, type TestUnit } from '../explore/catalogueTestKit';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { handleBackAction } from '../navigation/backAction';
 import { AppTheme } from '../themes/AppTheme';
 import { milestoneRows } from './milestoneRows';
 import { detailsSummaryItems, headerNameMargin, headerNameSize, unitShareText } from './unitDetailsLayout';
@@ -153,6 +154,19 @@ describe('unit details and the unit screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close unit' })));
     await waitFor(() => expect(openScreens()).toEqual([]));
     expect(closed()).toBe(true);
+  });
+
+  it("the phone's back steps from a material to the map, then closes the unit screen", async () => {
+    await openDetails();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!));
+    await waitFor(() => expect(mapRows().length).toBe(4));
+    await act(async () => fireEvent.click(mapRows()[2]!));
+    await waitFor(() => expect(mapShown()).toBe(false));
+    await act(async () => expect(handleBackAction()).toBe(true));
+    await waitFor(() => expect(mapShown()).toBe(true));
+    expect(openScreens()).toEqual(['unitDetails', 'unit']);
+    await act(async () => expect(handleBackAction()).toBe(true));
+    await waitFor(() => expect(openScreens()).toEqual(['unitDetails']));
   });
 
   it('"Next exercise" of a reading records it done and moves on; the map then shows its check', async () => {
