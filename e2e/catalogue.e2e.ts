@@ -82,6 +82,28 @@ describe('catalogue screens', () => {
     await expect.poll(() => openScreens(page)).toBe(0);
   });
 
+  it('the carousel: a bullet glides to its slide, a swipe makes its slide current, a slide opens its unit', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page);
+    const carousel = page.getByRole('region', { name: 'New units' });
+    const pager = carousel.locator('.q-carousel__pager');
+    const current = () => carousel.locator('.q-carousel__bullet[aria-current="true"]').getAttribute('aria-label');
+    expect(await carousel.getByRole('group').count()).toBe(5);
+    expect(await current()).toBe('Show slide 1');
+
+    await carousel.getByRole('button', { name: 'Show slide 3' }).click();
+    expect(await current()).toBe('Show slide 3');
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
+    await expect.poll(current).toBe('Show slide 5');
+
+    const lastSlide = carousel.getByRole('group', { name: '5 of 5' });
+    const name = (await lastSlide.locator('.q-unit-block__name').textContent()) ?? '';
+    await lastSlide.getByRole('button').click();
+    await topScreen(page).getByRole('heading', { level: 1, name }).waitFor();
+  });
+
   it('a unit with a finished reading is listed under "In progress" in the collection', async () => {
     const page = await app.openApp();
     await openCatalogue(page);
