@@ -9,6 +9,9 @@ import type { DeviceData, DevicePort, PackageData } from '../ports/DevicePort';
  * localStorage, so it stays the same across starts). Orientation and system bars go through
  * their plugins and quietly do nothing where the browser cannot.
  */
+/** The widest the app's column grows on a desktop window (`.q-app` in app.css). */
+const appColumnMaxWidth = 480;
+
 export class WebDevice implements DevicePort {
   async packageInfo(): Promise<PackageData> {
     return {
@@ -25,8 +28,9 @@ export class WebDevice implements DevicePort {
     return { uuid: id.identifier, version: info.osVersion, model: info.model, os: info.platform };
   }
 
+  /** The width the app is laid out in: on a wide window the app is a centred column at most 480 wide (app.css). */
   screenWidth(): number {
-    return document.documentElement.clientWidth || window.innerWidth;
+    return Math.min(document.documentElement.clientWidth || window.innerWidth, appColumnMaxWidth);
   }
 
   locales(): readonly string[] {
