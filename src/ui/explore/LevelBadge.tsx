@@ -7,7 +7,6 @@ export function LevelBadge({ level, small = false }: { level: UnitLevel; small?:
   return (
     <span
       className="q-level-badge"
-      aria-label={`Level ${level}`}
       style={{ fontSize: small ? 11 : 13, color: themeVar('unitLevelTextColor'), backgroundColor: themeVar(levelColorRole(level)) }}
     >
       {level.toUpperCase()}

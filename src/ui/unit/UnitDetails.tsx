@@ -21,7 +21,7 @@ import { closeUnitAndDetails } from './closeUnitResult';
 import { detailsSummaryItems, headerNameMargin, headerNameSize, levelNames, unitShareText } from './unitDetailsLayout';
 import './unit.css';
 
-export const offlineMessage = 'No or slow internet connection.';
+const offlineMessage = 'No or slow internet connection.';
 
 /** Shares the unit's invitation, then logs "share_unit". */
 async function shareUnit(unit: Unit): Promise<void> {
