@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+const CORS = { 'Access-Control-Allow-Origin': '*' } as const;
+
 /** One answer of a `TinyHttpServer`. */
 export interface TinyAnswer {
   status: number;
@@ -20,18 +22,28 @@ export interface TinyRequest {
  */
 export class TinyHttpServer {
   readonly requests: TinyRequest[] = [];
-  answer: (request: TinyRequest) => TinyAnswer = () => ({ status: 200, body: '{}' });
+  /** May answer later (a promise), e.g. to hold a request until the test lets it go. */
+  answer: (request: TinyRequest) => TinyAnswer | Promise<TinyAnswer> = () => ({ status: 200, body: '{}' });
   private server: Server | undefined;
   url = '';
 
   async start(): Promise<this> {
     this.server = createServer((request, response) => {
-      void readAll(request).then((body) => {
+      // A page's cross-origin preflight is answered here, so `requests` holds only the real ones.
+      if (request.method === 'OPTIONS') {
+        response
+          .writeHead(204, { ...CORS, 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': '*', Connection: 'close' })
+          .end();
+        return;
+      }
+      void readAll(request).then(async (body) => {
         const seen = { method: request.method ?? 'GET', path: request.url ?? '/', body };
         this.requests.push(seen);
-        const { status, body: text } = this.answer(seen);
+        const { status, body: text } = await this.answer(seen);
         // No keep-alive: a later test's server may get this port, and a pooled socket would reach a closed one.
-        response.writeHead(status, { 'Content-Type': 'application/json', Connection: 'close' }).end(text);
+        response
+          .writeHead(status, { ...CORS, 'Content-Type': 'application/json', Connection: 'close' })
+          .end(text);
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
