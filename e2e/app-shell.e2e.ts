@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { projectRoot } from '../tools/server/projectRoot';
 import { useApp } from './support/useApp';
+
+/** The sample course's remote values, which every other test here runs with. */
+const courseRemoteConfig = JSON.parse(readFileSync(join(projectRoot, 'content/remote-config.json'), 'utf8')) as Record<string, unknown>;
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
@@ -35,14 +41,14 @@ describe('app shell', () => {
   });
 
   it('a remote lowest build above the installed one shows the out-of-date notice and no bottom bar', async () => {
-    await app.server.setRemoteConfig({ androidBuildMinVersion: 999999 });
+    await app.server.setRemoteConfig({ ...courseRemoteConfig, androidBuildMinVersion: 999999 });
     try {
       const page = await app.openApp();
       await page.getByText('Oops!!').waitFor();
       await page.getByText('This app version is out of date and not supported anymore.').waitFor();
       expect(await bottomBar(page).count()).toBe(0);
     } finally {
-      await app.server.setRemoteConfig({ androidBuildMinVersion: 0 });
+      await app.server.setRemoteConfig(courseRemoteConfig);
     }
   });
 

@@ -8,7 +8,7 @@ import { FileService, type JsonMap } from '../../FileService';
 
 /** A process makes at most this many fetch attempts after the first one fails. */
 const MAX_RETRIES = 5;
-export const RETRY_DELAY_MS = 10_000;
+const RETRY_DELAY_MS = 10_000;
 const FETCH_TIMEOUT_MS = 10_000;
 const MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
 
