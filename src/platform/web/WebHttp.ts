@@ -2,6 +2,7 @@ import type { HttpPort, HttpResponse } from '../ports/HttpPort';
 
 /** Time allowed for an answer when the caller names none. */
 const DEFAULT_TIMEOUT_MS = 30_000;
+const KEEPALIVE_LIMIT = 60_000;
 
 /**
  * HTTP over `fetch`. Relative addresses are taken against the page's address in a browser.
@@ -18,9 +19,12 @@ export class WebHttp implements HttpPort {
   }
 
   async postJson(url: string, body: unknown, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<number> {
+    const text = JSON.stringify(body);
+    // A small body may outlive the page (a batch sent as it closes); browsers refuse this above 64 KB.
+    const keepalive = new TextEncoder().encode(text).length < KEEPALIVE_LIMIT;
     const response = await this.request(
       url,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text, keepalive },
       timeoutMs,
     );
     // The body is not needed; reading it lets the connection be reused.
