@@ -55,13 +55,13 @@ describe('app shell', () => {
   it('an uncaught error reaches the error log with the release text', async () => {
     const page = await app.openApp();
     await languageQuestion(page).waitFor();
-    const release = await page.evaluate(() => {
+    const title = await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e uncaught failure');
       }, 0);
       return document.title;
     });
-    expect(release).toBe('Quillora');
+    expect(title).toBe('Quillora Zevivida');
     const lines = await app.server.waitForCollected('errors', (line) => JSON.stringify(line).includes('e2e uncaught failure'));
     const report = JSON.stringify(lines.find((line) => JSON.stringify(line).includes('e2e uncaught failure')));
     expect(report).toContain('"release":"1.0.0(1)"');
