@@ -29,6 +29,7 @@ class Fail extends CountEvent {
     super();
   }
 }
+class FailAtOnce extends CountEvent {}
 class Same extends CountEvent {}
 class Unhandled extends CountEvent {}
 
@@ -46,6 +47,9 @@ class CountBloc extends Bloc<CountEvent, CountState> {
       if (event.afterEmit) this.emit(new CountState(this.state.count + 100, this.state.log));
       await Promise.resolve();
       throw new Error('handler broke');
+    });
+    this.on(FailAtOnce, () => {
+      throw new Error('broke at once');
     });
     this.on(Same, () => this.emit(new CountState(this.state.count, [...this.state.log])));
   }
@@ -95,6 +99,18 @@ describe('Bloc', () => {
     await bloc.idle();
     expect(bloc.state).toEqual(new CountState(count, ['a', 'b']));
     expect(lines).toEqual(['CountBloc: Fail failed: handler broke', 'CountBloc: no handler for Unhandled']);
+  });
+
+  it.each([
+    ['a handler that throws before waiting', () => new FailAtOnce()],
+    ['an event without handler', () => new Unhandled()],
+  ])('goes on after %s as the first event of an idle machine', async (_case, first) => {
+    const bloc = new CountBloc();
+    bloc.add(first());
+    await bloc.idle();
+    bloc.add(new Step('next'));
+    await bloc.idle();
+    expect(bloc.state.log).toEqual(['next']);
   });
 
   it('queues an event added from inside a handling behind the events already waiting, and stops after close', async () => {

@@ -18,6 +18,8 @@ export abstract class Bloc<Event extends object, State extends Equatable<State>>
   private readonly handlers = new Map<EventClass<Event>, Handler<Event>>();
   private readonly queue: Event[] = [];
   private draining: Promise<void> | undefined;
+  /** A drain is running (set and cleared by `drain` itself, also when it ends before returning). */
+  private drainActive = false;
   private closed = false;
 
   protected constructor(initialState: State) {
@@ -41,7 +43,12 @@ export abstract class Bloc<Event extends object, State extends Equatable<State>>
   add(event: Event): void {
     if (this.closed) return;
     this.queue.push(event);
-    this.draining ??= this.drain();
+    if (this.drainActive) return;
+    const draining = this.drain();
+    // A drain whose events all ended without waiting (a handler that threw at once, an event
+    // without handler) has finished before returning; keeping its promise would block `idle`
+    // forever and keep every later event from being handled.
+    if (this.drainActive) this.draining = draining;
   }
 
   /** Resolves once every event queued so far has been handled. */
@@ -70,6 +77,7 @@ export abstract class Bloc<Event extends object, State extends Equatable<State>>
   }
 
   private async drain(): Promise<void> {
+    this.drainActive = true;
     try {
       while (this.queue.length > 0) {
         const event = this.queue.shift() as Event;
@@ -85,6 +93,7 @@ export abstract class Bloc<Event extends object, State extends Equatable<State>>
         }
       }
     } finally {
+      this.drainActive = false;
       this.draining = undefined;
     }
   }
