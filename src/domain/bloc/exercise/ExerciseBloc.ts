@@ -33,6 +33,10 @@ import { ExerciseState } from './ExerciseState';
  * out restart, review and moving on.
  */
 export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements LearningMaterialBloc {
+  /**
+   * Publishes the initial state and builds the task machines at once (`ExerciseInit`); `answers`
+   * are the exercise's stored answers, `unitBloc` the unit machine it reports to.
+   */
   constructor(
     private readonly exercise: Exercise,
     private readonly repository: UnitRepository,

@@ -22,6 +22,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   private orderLevel = 'A1';
   private retryQueued = false;
 
+  /** Publishes the empty catalogue and starts loading it (`ExploreInit`). */
   constructor(private readonly repository: UnitRepository) {
     super(new ExploreState());
     this.on(ExploreInit, () => this._init());

@@ -11,6 +11,7 @@ import { ReadingInitial, ReadingState } from './ReadingState';
 
 /** A reading: completed once, when the learner has finished it; the completion is stored. */
 export class ReadingBloc extends Bloc<ReadingEvent, ReadingState> implements LearningMaterialBloc {
+  /** Publishes the reading with the completion of `data` (the stored record, or an unsaved one). */
   constructor(
     private data: LearningMaterialData,
     private readonly reading: Reading,

@@ -21,6 +21,10 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
   /** The row the answer is stored in, once known; a later save of an id-less record goes there too. */
   private storedId: number | undefined;
 
+  /**
+   * Publishes the task with `taskAnswer` (stored, or fresh without id) and sets the clue budget
+   * (`TaskInit`); `onAnswerSaved` is called after each stored change.
+   */
   constructor(
     isLast: boolean,
     private readonly onAnswerSaved: OnAnswerSaved,

@@ -44,7 +44,10 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
   private readonly progressTable = UnitProgressApi.instance;
   private retryQueued = false;
 
-  /** `unit` is the catalogue's own object: its progress record is changed in place. */
+  /**
+   * Publishes the empty state and starts loading the unit (`UnitInit`). `unit` is the catalogue's
+   * own object: its progress record is changed in place.
+   */
   constructor(
     private readonly repository: UnitRepository,
     readonly unit: Unit,

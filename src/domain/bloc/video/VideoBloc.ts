@@ -11,6 +11,7 @@ import { VideoInitial, VideoState } from './VideoState';
 
 /** A video: completed once, when the learner has finished it; the completion is stored. */
 export class VideoBloc extends Bloc<VideoEvent, VideoState> implements LearningMaterialBloc {
+  /** Publishes the video with the completion of `data` (the stored record, or an unsaved one). */
   constructor(
     private data: LearningMaterialData,
     private readonly repository: UnitRepository,
