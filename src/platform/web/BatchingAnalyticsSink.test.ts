@@ -59,7 +59,7 @@ describe('BatchingAnalyticsSink', () => {
     expect(batches().map(names)).toEqual([['event:check_answer', 'screen:explore', 'userProperty:level'], ['event:share']]);
     expect(batches()[0]!.items[0]).toMatchObject({ params: { VALUE: true } });
     expect(batches()[0]!.items[2]).toMatchObject({ value: 'B1' });
-    expect(analytics.pending).toHaveLength(0);
+    await vi.waitFor(() => expect(analytics.pending).toHaveLength(0));
   });
 
   it('keeps everything while offline and sends it once connectivity returns', async () => {
@@ -93,7 +93,8 @@ describe('BatchingAnalyticsSink', () => {
     http.target = `${server.url}collect/analytics`;
     await vi.waitFor(() => expect(batches()).toHaveLength(1));
     expect(names(batches()[0]!)).toEqual(['event:start_unit']);
-    expect(analytics.pending).toHaveLength(0);
+    // The collector holds the batch before the sink has read its answer.
+    await vi.waitFor(() => expect(analytics.pending).toHaveLength(0));
   });
 
   it('drops a batch the collector refuses for good instead of retrying it forever', async () => {
