@@ -94,6 +94,8 @@ describe('catalogue screens', () => {
     await carousel.getByRole('button', { name: 'Show slide 3' }).click();
     expect(await current()).toBe('Show slide 3');
     await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+    // The glide's last frames move less than a pixel; snapping comes back when it has ended.
+    await expect.poll(() => pager.evaluate((el) => el.style.scrollSnapType)).toBe('');
 
     await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
     await expect.poll(current).toBe('Show slide 5');
