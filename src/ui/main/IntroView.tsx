@@ -63,7 +63,7 @@ export function IntroView({ action }: { action: () => void }) {
           tabIndex={-1}
           style={{ fontSize: greetingSize, fontWeight: 500, lineHeight: 1.2, color: themeVar('titleTextColor') }}
         >
-          {'Hi there, \nwelcome to Vantrelo App!'}
+          {'Hi there, \nwelcome to Quillora App!'}
         </h1>
         <p style={labelStyle}>Select your language, please</p>
         <Select label="" accessibleName="Language" options={languageOptions()} value={settings.language} action={_setLanguage} />

@@ -171,6 +171,9 @@ describe('IntroView', () => {
     installTestPlatform();
     DeviceInfo.instance.screenWidth = width;
     render(<IntroView action={() => {}} />);
-    expect(screen.getByRole('heading', { name: /welcome to/ }).style.fontSize).toBe(size);
+    const greeting = screen.getByRole('heading', { name: /welcome to/ });
+    expect(greeting.style.fontSize).toBe(size);
+    // The greeting names this app.
+    expect(greeting.textContent).toBe('Hi there, \nwelcome to Quillora App!');
   });
 });
