@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { OTHER_TAB_TEXT } from '../src/platform/web/sqlite/OtherTabNotice';
 import { useApp } from './support/useApp';
 
 async function readCheck(page: Page): Promise<Record<string, string>> {
@@ -56,6 +57,21 @@ describe('browser storage', () => {
     await first.close();
     const next = await app.openApp('/storage-check.html');
     expect(await readCheck(next)).toMatchObject({ status: 'done', saves: '3', rows: '3', runs: '1,2,3' });
+  });
+
+  it('lets a second tab wait for the records, saying why, and go on once the first tab closes', async () => {
+    const first = await app.openApp('/storage-check.html');
+    expect(await readCheck(first)).toMatchObject({ status: 'done', rows: '1' });
+
+    const second = await app.openApp('/storage-check.html');
+    const notice = second.getByRole('alert');
+    await expect.poll(() => notice.textContent(), { timeout: 10000 }).toBe(OTHER_TAB_TEXT);
+    // Its table step waits instead of failing (or clearing the pool).
+    expect(await second.locator('#status').textContent()).toBe('running');
+
+    await first.close();
+    expect(await readCheck(second)).toMatchObject({ status: 'done', saves: '2', rows: '2', runs: '1,2' });
+    expect(await notice.count()).toBe(0);
   });
 
   it('starts from empty storage in a fresh browser context', async () => {

@@ -1,5 +1,6 @@
 import type { SqlConnection, SqlPort, SqlRow, SqlRunResult, SqlValue } from '../../ports/SqlPort';
-import type { SqlRequest, SqlResponse, SqlResults } from './sqlProtocol';
+import { OtherTabNotice } from './OtherTabNotice';
+import type { SqlRequest, SqlResults, SqlWorkerMessage } from './sqlProtocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 // Distributes `Omit` over the request union, so each request keeps its own fields.
@@ -7,12 +8,14 @@ type RequestBody<R> = R extends SqlRequest ? Omit<R, 'id'> : never;
 
 /**
  * The page's side of the SQL worker. The worker is created once per page, at the first request
- * (never by a component: a second worker could not take the storage pool).
+ * (never by a component: a second worker could not take the storage pool). While another tab
+ * holds the pool, requests wait and the learner is told why.
  */
 class SqlWorkerClient {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly otherTab = new OtherTabNotice();
 
   request<Op extends SqlRequest['op']>(body: RequestBody<Extract<SqlRequest, { op: Op }>>): Promise<SqlResults[Op]> {
     const worker = this.start();
@@ -26,8 +29,13 @@ class SqlWorkerClient {
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module', name: 'quillora-sql' });
-    worker.onmessage = (message: MessageEvent<SqlResponse>) => {
+    worker.onmessage = (message: MessageEvent<SqlWorkerMessage>) => {
       const response = message.data;
+      if ('notice' in response) {
+        if (response.notice === 'waiting') this.otherTab.show();
+        else this.otherTab.hide();
+        return;
+      }
       const pending = this.pending.get(response.id);
       if (!pending) return;
       this.pending.delete(response.id);

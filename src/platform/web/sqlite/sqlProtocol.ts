@@ -17,3 +17,12 @@ export interface SqlResults {
 
 /** The worker's answer: the result, or the failure's message. */
 export type SqlResponse = { id: number; ok: true; result: SqlResults[keyof SqlResults] } | { id: number; ok: false; error: string };
+
+/**
+ * What the worker tells the page unasked: "waiting" while another tab of the app holds the
+ * database (this worker waits for it), "ready" once this worker holds it after such a wait.
+ */
+export type SqlNotice = { notice: 'waiting' | 'ready' };
+
+/** Anything the worker posts. */
+export type SqlWorkerMessage = SqlResponse | SqlNotice;

@@ -1,9 +1,10 @@
 /// <reference lib="webworker" />
 // The one place that holds the database: the opfs-sahpool VFS keeps exclusive handles, so exactly
-// one worker per page may run this module (see WebSql).
+// one worker per page may run this module (see WebSql), and one page of the origin at a time: a
+// Web Lock decides which, and a second tab's worker waits for it instead of failing.
 import sqlite3InitModule, { type Database, type PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlRunResult, SqlValue } from '../../ports/SqlPort';
-import type { SqlRequest, SqlResponse, SqlResults } from './sqlProtocol';
+import type { SqlNotice, SqlRequest, SqlResponse, SqlResults } from './sqlProtocol';
 
 interface OpenDatabase {
   db: Database;
@@ -12,9 +13,42 @@ interface OpenDatabase {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const databases = new Map<string, OpenDatabase>();
+/** The Web Lock that the worker holding the storage pool keeps for as long as it lives. */
+const POOL_LOCK = 'quillora-sqlite-pool';
+
+/**
+ * Resolves once this worker holds the pool's lock, which it then keeps until it ends (its page
+ * closes). While another page holds it, the page is told "waiting", and "ready" when it is granted.
+ */
+function holdPoolLock(): Promise<void> {
+  const locks = scope.navigator.locks as LockManager | undefined;
+  if (!locks) return Promise.resolve();
+  return new Promise((granted) => {
+    const keep = (): Promise<never> => {
+      granted();
+      return new Promise<never>(() => undefined);
+    };
+    void locks.request(POOL_LOCK, { ifAvailable: true }, (lock) => {
+      if (lock) return keep();
+      notify({ notice: 'waiting' });
+      void locks.request(POOL_LOCK, () => {
+        notify({ notice: 'ready' });
+        return keep();
+      });
+      return undefined;
+    });
+  });
+}
+
+function notify(notice: SqlNotice): void {
+  scope.postMessage(notice);
+}
+
 const engine = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.quillora-sqlite' });
+  await holdPoolLock();
+  // Never let a failed start delete the pool: that would be the learner's records.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.quillora-sqlite', preserveOnInitFailure: true });
   return { sqlite3, pool };
 })();
 
