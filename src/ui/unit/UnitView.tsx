@@ -43,7 +43,14 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
     return (
       <>
         {(materials.current ?? []).map((material, index) => (
-          <div key={material.id ?? `index-${index}`} className="q-unit-view__material" hidden={material !== selectedMaterial} data-material-id={material.id}>
+          // The map covers the selected material: out of reach of taps, the keyboard and screen readers.
+          <div
+            key={material.id ?? `index-${index}`}
+            className="q-unit-view__material"
+            hidden={material !== selectedMaterial}
+            inert={milestonesShown}
+            data-material-id={material.id}
+          >
             <LearningMaterialView
               material={material}
               bloc={state.learningMaterialBlocs.find((child) => child.materialId === material.id)}

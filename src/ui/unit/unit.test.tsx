@@ -137,12 +137,14 @@ describe('unit details and the unit screen', () => {
     await act(async () => fireEvent.click(mapRows()[3]!));
     await waitFor(() => expect(mapShown()).toBe(false));
     expect(visibleMaterial()).toBe('73');
+    expect(document.querySelector('.q-unit-view__material:not([hidden])')!.hasAttribute('inert')).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe('Unsupported content.\nPlease update your app to view this material.');
 
     // Back in a material returns to the map; back on the map closes the unit screen only.
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
     await waitFor(() => expect(mapShown()).toBe(true));
     expect(openScreens()).toEqual(['unitDetails', 'unit']);
+    expect(document.querySelector('.q-unit-view__material[data-material-id="73"]')!.hasAttribute('inert')).toBe(true);
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
     await waitFor(() => expect(openScreens()).toEqual(['unitDetails']));
     await waitFor(() => expect(shown!.platform.analytics.screens.at(-1)).toBe('unitDetails/7'));
