@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Platform } from '../../platform/Platform';
 import { installTestPlatform } from '../../platform/testing/installTestPlatform';
 import { DeviceInfo } from './DeviceInfo';
 import { DEVICE_DATA_ERROR, DeviceService } from './DeviceService';
@@ -22,5 +23,11 @@ describe('DeviceInfo', () => {
     expect(await DeviceService.getDeviceData()).toEqual(DEVICE_DATA_ERROR);
     await DeviceInfo.instance.init();
     expect([DeviceInfo.instance.uuid, DeviceInfo.instance.version, DeviceInfo.instance.model]).toEqual(['invalid', 'invalid', 'invalid']);
+  });
+
+  it('without a device adapter the error propagates instead of turning into the error entry', async () => {
+    installTestPlatform();
+    Platform.clear();
+    await expect(DeviceService.getDeviceData()).rejects.toThrow('no "device" adapter');
   });
 });

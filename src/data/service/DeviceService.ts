@@ -10,13 +10,15 @@ export const DEVICE_DATA_ERROR: DeviceDataMap = { 'Error:': 'Failed to get platf
  * Reads the device record from the platform and flattens it under the keys each platform uses
  * for it: Android's build-record names, iOS's device-record names. A browser has no such record;
  * it is given the Android names, so that its stable identifier, OS text and model are used the
- * same way. A failing platform call answers `DEVICE_DATA_ERROR` instead of throwing.
+ * same way. A failing platform call answers `DEVICE_DATA_ERROR` instead of throwing; other errors
+ * (no device adapter installed) propagate.
  */
 export const DeviceService = {
   async getDeviceData(): Promise<DeviceDataMap> {
+    const device = Platform.get('device');
     let data;
     try {
-      data = await Platform.get('device').deviceData();
+      data = await device.deviceData();
     } catch {
       return DEVICE_DATA_ERROR;
     }

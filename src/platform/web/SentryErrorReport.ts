@@ -15,10 +15,11 @@ export function resolveDsn(setting: string, pageUrl: string): string {
 }
 
 /**
- * Client parts left out: the global handlers (the app installs its own window and React hooks, so
- * each error is reported once, by the app) and session tracking (only errors are reported).
+ * Client parts left out: the global handlers and the wrappers of timers and event listeners (the
+ * app installs its own window and React hooks, so each error is reported once, by the app) and
+ * session tracking (only errors are reported).
  */
-const LEFT_OUT_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserSession']);
+const LEFT_OUT_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /** Longest wait for the client to hand a report on before `capture` gives up. */
 const FLUSH_TIMEOUT_MS = 5_000;

@@ -3,15 +3,15 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { DeviceData, DevicePort, PackageData } from '../ports/DevicePort';
 
+/** The widest the app's column grows on a desktop window (`.q-app` in app.css). */
+const appColumnMaxWidth = 480;
+
 /**
  * Device and package information in a browser: the package record from the build constants,
  * the device record from `@capacitor/device` (whose web side keeps a random identifier in
  * localStorage, so it stays the same across starts). Orientation and system bars go through
  * their plugins and quietly do nothing where the browser cannot.
  */
-/** The widest the app's column grows on a desktop window (`.q-app` in app.css). */
-const appColumnMaxWidth = 480;
-
 export class WebDevice implements DevicePort {
   async packageInfo(): Promise<PackageData> {
     return {

@@ -1,4 +1,4 @@
-import { Analytics } from '../../data/service/Analytics';
+import { Analytics, ScreenNames } from '../../data/service/Analytics';
 import { SettingsButton } from '../components/SettingsButton';
 import { themeVar } from '../themes/AppTheme';
 
@@ -11,7 +11,7 @@ export function HomeView() {
     >
       <span className="q-app-bar__avatar" style={{ backgroundColor: themeVar('imagePlaceholderBackgroundColor') }} />
       <h1 className="q-app-bar__title">Quillora</h1>
-      <SettingsButton action={() => void Analytics.instance.setCurrentScreen('home')} />
+      <SettingsButton action={() => void Analytics.instance.setCurrentScreen(ScreenNames.home)} />
     </header>
   );
 }

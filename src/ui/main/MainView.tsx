@@ -17,6 +17,12 @@ import { UpdateView } from './UpdateView';
 /** The loading indicator of the start: a light grey arc, also used by the root. */
 export const startupPreloaderColor = cssColor(0x55cccccc);
 
+/** The bar items that select a tab; "Share" follows them and selects none. */
+const tabItems = [
+  { tab: MainViewActiveTab.EXPLORE, inactiveIcon: 'explore_outline', activeIcon: 'explore_dual', label: 'Explore' },
+  { tab: MainViewActiveTab.MY_COLLECTION, inactiveIcon: 'collection_outline', activeIcon: 'collection_dual', label: 'Collection' },
+] as const;
+
 /**
  * The main view: after its loading steps, the active tab's screen under the introduction and the
  * out-of-date notice, and the bottom bar while neither overlay is shown. A layer that goes away is
@@ -53,20 +59,16 @@ export function MainView() {
             gap={8}
             items={
               <>
-                <BottomBarItem
-                  inactiveIcon="explore_outline"
-                  activeIcon="explore_dual"
-                  label="Explore"
-                  active={activeTab === MainViewActiveTab.EXPLORE}
-                  action={() => _setActiveTab(MainViewActiveTab.EXPLORE)}
-                />
-                <BottomBarItem
-                  inactiveIcon="collection_outline"
-                  activeIcon="collection_dual"
-                  label="Collection"
-                  active={activeTab === MainViewActiveTab.MY_COLLECTION}
-                  action={() => _setActiveTab(MainViewActiveTab.MY_COLLECTION)}
-                />
+                {tabItems.map(({ tab, inactiveIcon, activeIcon, label }) => (
+                  <BottomBarItem
+                    key={tab}
+                    inactiveIcon={inactiveIcon}
+                    activeIcon={activeIcon}
+                    label={label}
+                    active={activeTab === tab}
+                    action={() => _setActiveTab(tab)}
+                  />
+                ))}
                 <BottomBarItem
                   inactiveIcon="share_outline"
                   activeIcon="share_dual"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Analytics } from '../../data/service/Analytics';
+import { Analytics, ScreenNames } from '../../data/service/Analytics';
 import type { RouteArgs } from './AppNavigator';
 import type { Unit } from '../../domain/model/content/Unit';
 import { AboutView } from '../settings/AboutView';
@@ -18,28 +18,23 @@ function unitArgs(args: RouteArgs): { unit: Unit } {
   return { unit: args?.['unit'] as Unit };
 }
 
-function unitIdOf(args: RouteArgs): unknown {
-  const unit = args?.['unit'] as { id?: unknown } | undefined;
-  return unit?.id;
-}
-
 /**
  * The named screens. A name that is not here opens the home content.
  */
 export const routes: Readonly<Record<string, RouteDefinition>> = {
   unitDetails: {
-    onOpen: (args) => void Analytics.instance.setCurrentScreen(`unitDetails/${String(unitIdOf(args))}`),
+    onOpen: (args) => void Analytics.instance.setCurrentScreen(ScreenNames.unitDetails(unitArgs(args).unit.id ?? '')),
     build: (args) => <UnitDetails args={unitArgs(args)} />,
   },
   unit: {
     build: (args) => <UnitScreen args={unitArgs(args)} />,
   },
   settings: {
-    onOpen: () => void Analytics.instance.setCurrentScreen('settings'),
+    onOpen: () => void Analytics.instance.setCurrentScreen(ScreenNames.settings),
     build: () => <SettingsView />,
   },
   about: {
-    onOpen: () => void Analytics.instance.setCurrentScreen('about'),
+    onOpen: () => void Analytics.instance.setCurrentScreen(ScreenNames.about),
     build: () => <AboutView />,
   },
 };

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 interface State {
   failed: boolean;
@@ -15,8 +15,6 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
-
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;

@@ -63,8 +63,7 @@ export class RemoteConfigService extends FileService {
     } catch (error) {
       debugLog('Remote config fetch failed:', error);
       if (this.attempts > MAX_RETRIES) return;
-      if (this.network.isOnline) this._retryFetch();
-      else this.network._queue.push(() => this._retryFetch());
+      this.network.runOrQueue(() => this._retryFetch());
     }
   }
 
