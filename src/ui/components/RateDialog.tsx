@@ -4,7 +4,6 @@ import { DialogTitle } from './DialogTitle';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 
-
 export interface RateDialogProps {
   /** Closes the dialog (given by `DialogService.show`). */
   close: () => void;

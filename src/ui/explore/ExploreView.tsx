@@ -12,8 +12,8 @@ import { themeVar } from '../themes/AppTheme';
 import { Carousel } from './Carousel';
 import { carouselHeight, contentWidth, gridItemWidth, gridUnits, newUnits, slideNameSize } from './exploreLayout';
 import { openUnitDetails } from './openUnitDetails';
-import { UnitPreview } from './UnitPreview';
 import { UnitPreviewBlock } from './UnitPreviewBlock';
+import { UnitPreviewList } from './UnitPreviewList';
 import './explore.css';
 
 const reportExplore = () => void Analytics.instance.setCurrentScreen(ScreenNames.explore);
@@ -68,13 +68,7 @@ export function ExploreView() {
             />
           ))}
         />
-        <ul className="q-explore__grid" aria-label="All units">
-          {gridUnits(units).map((unit) => (
-            <li key={unit.id ?? unit.uid}>
-              <UnitPreview unit={unit} width={itemWidth} action={() => void openUnit(unit)} />
-            </li>
-          ))}
-        </ul>
+        <UnitPreviewList className="q-explore__grid" label="All units" units={gridUnits(units)} itemWidth={itemWidth} open={(unit) => void openUnit(unit)} />
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { EmptyStateView } from '../components/EmptyStateView';
 import { Preloader } from '../components/Preloader';
 import { SettingsButton } from '../components/SettingsButton';
 import { openUnitDetails } from '../explore/openUnitDetails';
-import { UnitPreview } from '../explore/UnitPreview';
+import { UnitPreviewList } from '../explore/UnitPreviewList';
 import { UnitPreviewLine } from '../explore/UnitPreviewLine';
 import { Balloon, BalloonType } from '../learning-material/Balloon';
 import { useExploreBloc } from '../main/ExploreBlocContext';
@@ -67,13 +67,13 @@ export function MyCollectionView({ action }: { action: () => void }) {
         <h2 className="q-collection__suggestions-title" style={{ color: themeVar('titleTextColor') }}>
           You may also like
         </h2>
-        <ul className="q-collection__suggestions-row" aria-label="You may also like">
-          {suggestedUnits(units).map((unit) => (
-            <li key={unit.id ?? unit.uid}>
-              <UnitPreview unit={unit} width={itemWidth} action={() => void openUnit(unit)} />
-            </li>
-          ))}
-        </ul>
+        <UnitPreviewList
+          className="q-collection__suggestions-row"
+          label="You may also like"
+          units={suggestedUnits(units)}
+          itemWidth={itemWidth}
+          open={(unit) => void openUnit(unit)}
+        />
       </li>,
     );
     return (

@@ -1,6 +1,5 @@
-import { MyBackButton } from '../components/MyBackButton';
 import { themeVar } from '../themes/AppTheme';
-import './settings.css';
+import { BackBarScreen } from './BackBarScreen';
 
 const aboutParagraphs = [
   'Quillora is the newest app from our team, whose first English app is opened by many thousands of learners every day.',
@@ -12,18 +11,12 @@ const aboutParagraphs = [
 /** A few words about the app. */
 export function AboutView() {
   return (
-    <div className="q-settings">
-      <header className="q-screen-bar">
-        <MyBackButton />
-        <h1 className="q-screen-bar__title" style={{ color: themeVar('titleTextColor') }}>
-          About
-        </h1>
-      </header>
+    <BackBarScreen title="About">
       <div className="q-about__card" style={{ backgroundColor: themeVar('screenBlockbackgroundColor'), color: themeVar('mainTextColor') }}>
         {aboutParagraphs.map((paragraph) => (
           <p key={paragraph.slice(0, 16)}>{paragraph}</p>
         ))}
       </div>
-    </div>
+    </BackBarScreen>
   );
 }

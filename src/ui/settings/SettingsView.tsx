@@ -3,14 +3,13 @@ import { config } from '../../config';
 import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
 import { AppPackage } from '../../data/service/AppPackage';
 import { ShareService } from '../../data/service/ShareService';
-import { MyBackButton } from '../components/MyBackButton';
 import { Select } from '../components/Select';
 import { SvgIcon } from '../components/SvgIcon';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppTheme, themeVar } from '../themes/AppTheme';
+import { BackBarScreen } from './BackBarScreen';
 import { settingsLanguageOptions, settingsLevelOptions } from './settingsOptions';
 import { SwitchTile } from './SwitchTile';
-import './settings.css';
 
 /** The learner's choices change in place; each is saved at once and the screen redrawn. */
 function useSettings() {
@@ -39,13 +38,7 @@ const Divider = () => <hr className="q-settings__divider" style={{ borderColor: 
 export function SettingsView() {
   const { settings, change } = useSettings();
   return (
-    <div className="q-settings">
-      <header className="q-screen-bar">
-        <MyBackButton />
-        <h1 className="q-screen-bar__title" style={{ color: themeVar('titleTextColor') }}>
-          Settings
-        </h1>
-      </header>
+    <BackBarScreen title="Settings">
       <div className="q-settings__card" style={{ backgroundColor: themeVar('screenBlockbackgroundColor'), color: themeVar('mainTextColor') }}>
         <Select
           label="My language"
@@ -86,6 +79,6 @@ export function SettingsView() {
           v{AppPackage.instance.packageInfo.version}
         </small>
       </div>
-    </div>
+    </BackBarScreen>
   );
 }
