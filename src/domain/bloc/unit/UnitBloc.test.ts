@@ -266,6 +266,18 @@ describe('UnitBloc', () => {
       await settle(() => unitMachines(bloc));
       expect(Analytics.instance.lastScreenName).toBe('unit/7/material/71/task/0');
     });
+
+    it('names a material whose id begins the previous exercise\'s id', async () => {
+      const { flow, bloc } = await openUnit({
+        id: 8,
+        uid: 'prefix-ids',
+        materials: [material.exercise(12), material.reading(1)],
+        tasks: [task.choose(121, 12, 'went')],
+      });
+      bloc.add(new UnitNextMaterial());
+      await settle(() => unitMachines(bloc));
+      expect(flow.platform.analytics.screens).toEqual(['unit/8/material/12', 'unit/8/material/12/task/0', 'unit/8/material/1']);
+    });
   });
 
   it('names a unit without materials by its id alone', async () => {

@@ -177,12 +177,20 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
     if (!unit) return;
     const unitId = idParam(unit.id);
     const name = selectedMaterial ? ScreenNames.material(unitId, idParam(selectedMaterial.id)) : ScreenNames.unit(unitId);
-    // An exercise reports a longer name that begins with this one; it must not be replaced by it.
-    if (!(Analytics.instance.lastScreenName ?? '').includes(name)) void Analytics.instance.setCurrentScreen(name);
+    if (!continuesScreen(Analytics.instance.lastScreenName, name)) void Analytics.instance.setCurrentScreen(name);
     if (!selectedMaterial) return;
     const child = this.state.learningMaterialBlocs.find((bloc) => bloc.materialId === selectedMaterial.id);
     if (child instanceof ExerciseBloc) child.updateCurrentScreen();
   }
+}
+
+/**
+ * The last reported name is this one or a longer one under it: an exercise reports its task or
+ * result page below its material's name, and the unit must not replace that. Only whole path
+ * parts count, so "unit/3/material/1" is not held in "unit/3/material/12/task/0".
+ */
+function continuesScreen(lastName: string | undefined, name: string): boolean {
+  return lastName !== undefined && (lastName === name || lastName.startsWith(name + '/'));
 }
 
 /** The unit's answers by exercise, each list in stored order. */
