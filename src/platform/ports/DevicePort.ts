@@ -20,7 +20,9 @@ export interface DeviceData {
 
 /** Device and package information. */
 export interface DevicePort {
+  /** The installed app's name, id, version and build number. Throws when the platform cannot tell. */
   packageInfo(): Promise<PackageData>;
+  /** This device's identifier, OS version, model and OS. Throws when the platform cannot tell. */
   deviceData(): Promise<DeviceData>;
   /** Logical width of the screen in pixels, at the time of the call. */
   screenWidth(): number;

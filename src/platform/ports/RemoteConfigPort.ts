@@ -2,7 +2,10 @@
 export interface RemoteConfigPort {
   /** Sets the fetch time-out and the minimum interval between two real fetches. */
   setSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void>;
-  /** Fetches fresh values (unless fetched within the minimum interval) and activates them. Throws on failure. */
+  /**
+   * Fetches fresh values (unless fetched within the minimum interval) and activates them. Resolves
+   * with whether values were fetched; throws when they cannot be had (the active ones stay).
+   */
   fetchAndActivate(): Promise<boolean>;
   /** The active integer value of a key; 0 when absent or not an integer. */
   getInt(key: string): number;

@@ -19,13 +19,15 @@ function isMissing(error: unknown): boolean {
 /**
  * Files in the browser's origin-private file system. Paths are absolute in that file system
  * ("/quillora/settings.dat"). A write goes through `createWritable`, which the browser commits
- * in one step when the stream closes.
+ * in one step when the stream closes. A path that is empty or holds "." or ".." throws; so do the
+ * browser's own refusals (a full quota, a file held by another tab) as their `DOMException`.
  */
 export class OpfsFiles implements FilePort {
   async documentsDirectory(): Promise<string> {
     return DOCUMENTS;
   }
 
+  /** The file's text; `undefined` when it, or a folder on its way, is missing (or is a folder). */
   async readText(path: string): Promise<string | undefined> {
     try {
       const handle = await this.fileHandle(path, false);
@@ -48,6 +50,7 @@ export class OpfsFiles implements FilePort {
     }
   }
 
+  /** Moves in one step where the browser can (`move`), else copies and then removes the source. Throws when `from` is missing. */
   async rename(from: string, to: string): Promise<void> {
     const source = (await this.fileHandle(from, false)) as MovableHandle;
     const [folder, name] = await this.parent(to, true);

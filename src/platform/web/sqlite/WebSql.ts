@@ -72,6 +72,11 @@ class WebSqlConnection implements SqlConnection {
 
 /** SQLite WASM in a dedicated worker, kept in the origin-private file system (opfs-sahpool). */
 export class WebSql implements SqlPort {
+  /**
+   * Resolves with a connection once the worker has the database open. While another tab of the
+   * app holds the storage, this waits for it (and the learner is told); throws the worker's error
+   * (no OPFS, a pool that cannot be opened, a worker that fails).
+   */
   async open(name: string, version: number): Promise<SqlConnection> {
     await client.request<'open'>({ op: 'open', name, version });
     return new WebSqlConnection(name);
