@@ -142,7 +142,9 @@ describe('UnitBloc', () => {
       materials: [material.exercise(81), material.reading(82)],
       tasks: [task.choose(811, 81, 'a')],
     });
+    // One after the other, so that only the second completion's save reaches 100.
     completeExercise(child(bloc, ExerciseBloc));
+    await settle(() => unitMachines(bloc));
     child(bloc, ReadingBloc).add(new ReadingCompleted());
     await settle(() => unitMachines(bloc));
     expect(bloc.unit.progress.progress).toBe(100);

@@ -1,25 +1,22 @@
-import { Bloc } from '../../../common/Bloc';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import type { Video } from '../../model/content/Video';
 import type { LearningMaterialData } from '../../model/records/LearningMaterialData';
-import type { LearningMaterialBloc } from '../learning-material/LearningMaterialBloc';
-import { storeCompletion } from '../learning-material/storeCompletion';
+import { OnceCompletedBloc } from '../learning-material/OnceCompletedBloc';
 import type { UnitBloc } from '../unit/UnitBloc';
-import { UnitSaveProgress } from '../unit/UnitEvent';
 import { VideoCompleted, VideoEvent, VideoInit } from './VideoEvent';
 import { VideoInitial, VideoState } from './VideoState';
 
 /** A video: completed once, when the learner has finished it; the completion is stored. */
-export class VideoBloc extends Bloc<VideoEvent, VideoState> implements LearningMaterialBloc {
+export class VideoBloc extends OnceCompletedBloc<VideoEvent, VideoState> {
   /** Publishes the video with the completion of `data` (the stored record, or an unsaved one). */
   constructor(
-    private data: LearningMaterialData,
-    private readonly repository: UnitRepository,
-    private readonly unitBloc: UnitBloc,
+    data: LearningMaterialData,
+    repository: UnitRepository,
+    unitBloc: UnitBloc,
     private readonly video: Video,
   ) {
-    super(new VideoInitial());
-    this.on(VideoInit, () => this.emit(this.state.copyWith({ video, isCompleted: this.data.isCompleted })));
+    super(new VideoInitial(), data, repository, unitBloc);
+    this.on(VideoInit, () => this.emit(this.state.copyWith({ video, isCompleted: this.storedCompletion })));
     this.on(VideoCompleted, () => this._videoCompleted());
     this.add(new VideoInit());
   }
@@ -28,14 +25,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> implements LearningM
     return this.video.id;
   }
 
-  get isCompleted(): boolean {
-    return this.state.isCompleted;
-  }
-
-  private async _videoCompleted(): Promise<void> {
-    if (this.state.isCompleted) return;
-    this.data = await storeCompletion(this.data, this.repository);
-    this.emit(this.state.copyWith({ isCompleted: true }));
-    this.unitBloc.add(new UnitSaveProgress());
+  private _videoCompleted(): Promise<void> {
+    return this.complete();
   }
 }
