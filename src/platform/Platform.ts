@@ -30,16 +30,19 @@ export interface PlatformAdapters {
 let installed: Partial<PlatformAdapters> = {};
 
 /**
- * The registry of adapters. Start-up (or a test helper) fills it once with `installPlatform`;
- * reading a facility that was never installed throws, naming it.
+ * The registry of adapters. Start-up (or a test helper) fills it once with `install`; reading a
+ * facility that was never installed throws, naming it.
  */
 export const Platform = {
+  /** Adds the given adapters, replacing those of the same facilities. */
   install(adapters: Partial<PlatformAdapters>): void {
     installed = { ...installed, ...adapters };
   },
+  /** Forgets every adapter (tests start from an empty registry). */
   clear(): void {
     installed = {};
   },
+  /** The adapter of one facility. Throws 'Platform: no "<name>" adapter installed' when there is none. */
   get<K extends keyof PlatformAdapters>(name: K): PlatformAdapters[K] {
     const adapter = installed[name];
     if (!adapter) throw new Error(`Platform: no "${name}" adapter installed`);
