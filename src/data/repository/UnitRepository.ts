@@ -54,18 +54,22 @@ export class UnitRepository {
     return this.unitApi.fetchUnitData(unit);
   }
 
+  /** The unit's completion records of readings, videos and vocabulary sets, in row order. */
   getUnitLearningMaterialData(unitId: number): Promise<LearningMaterialData[]> {
     return this.learningMaterialDataApi.fetchUnitLearningMaterialData(unitId);
   }
 
+  /** The unit's stored task answers, in row order. */
   getUnitAnswers(unitId: number): Promise<TaskAnswer[]> {
     return this.taskAnswerApi.fetchUnitAnswers(unitId);
   }
 
+  /** The unit's learned words, in row order. */
   getUnitLearnedWords(unitId: number): Promise<LearnedWord[]> {
     return this.learnedWordApi.fetchUnitLearnedWords(unitId);
   }
 
+  /** The unit's bookmarked words, in row order. */
   getUnitBookmarks(unitId: number): Promise<WordBookmark[]> {
     return this.wordBookmarkApi.fetchUnitBookmarks(unitId);
   }
