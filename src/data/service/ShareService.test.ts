@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { installTestPlatform } from '../../platform/testing/installTestPlatform';
 import { captureDebugLog } from '../../utils/debugLog';
@@ -29,6 +29,17 @@ describe('ShareService', () => {
     await ShareService.shareApp();
     expect(share.sharedTexts).toEqual([config.storeWebUrl]);
     expect(analytics.events).toEqual([{ name: 'share', params: {} }]);
+  });
+
+  it('logs "share" while the share sheet is still open', async () => {
+    const { share, analytics } = installTestPlatform();
+    share.shareText = (text) => {
+      share.sharedTexts.push(text);
+      return new Promise(() => {});
+    };
+    void ShareService.shareApp();
+    await vi.waitFor(() => expect(analytics.events).toEqual([{ name: 'share', params: {} }]));
+    expect(share.sharedTexts).toEqual([config.storeWebUrl]);
   });
 
   it('opens an address that can be opened; one that cannot is only logged', async () => {

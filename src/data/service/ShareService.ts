@@ -18,10 +18,12 @@ export const ShareService = {
     if (outcome === 'copied') SnackBarService.instance.showMessage(COPIED_MESSAGE);
   },
 
-  /** The app's own "Share": the store page's web address, then the "share" event. */
+  /**
+   * The app's own "Share": opens the sheet with the store page's web address, then logs the
+   * "share" event without waiting for the learner to close the sheet. Throws what sharing throws.
+   */
   async shareApp(): Promise<void> {
-    await ShareService.share(config.storeWebUrl);
-    await Analytics.instance.logEvent('share');
+    await Promise.all([ShareService.share(config.storeWebUrl), Analytics.instance.logEvent('share')]);
   },
 
   /** Opens a web page (inside the app where possible) or a mail link; an address that cannot be opened is only logged. */
