@@ -30,7 +30,7 @@ export interface AnalyticsEventParams {
   complete_exercise: { id: Id; unitId: Id; score: number; taskResults: string };
   go_to_task_click: NoParams;
   next_task_click: NoParams;
-  check_answer: { VALUE: boolean | string };
+  check_answer: { VALUE: boolean };
   complete_vocabulary: { id: Id; unitId: Id };
 }
 
