@@ -99,6 +99,7 @@ export class Analytics {
     if (accepted) this._lastScreenName = screenName;
   }
 
+  /** Sets one user property (booleans as "true" or "false"); resolves once the service has taken it (or failed). */
   async setUserProp(name: AnalyticsUserProperty, value: string): Promise<void> {
     await this.guard(() => Platform.get('analytics').setUserProperty(name, value));
   }

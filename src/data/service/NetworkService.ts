@@ -36,6 +36,10 @@ export class NetworkService {
     return false;
   }
 
+  /**
+   * Takes one connectivity report: "none" marks the app offline; wifi or mobile marks it online and
+   * runs the queued work once, in order, without waiting for it. A failing action does not stop the rest.
+   */
   _onConnectivityChanged(kind: ConnectivityKind): void {
     if (kind === 'none') {
       this.isOnline = false;

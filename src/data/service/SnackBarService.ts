@@ -20,6 +20,7 @@ export class SnackBarService {
     return (SnackBarService._instance ??= new SnackBarService());
   }
 
+  /** Whether a host has registered (messages are drawn rather than only printed). */
   get hasHost(): boolean {
     return this._host !== undefined;
   }
@@ -35,6 +36,7 @@ export class SnackBarService {
     if (this._host === host) this._host = undefined;
   }
 
+  /** Shows `text` in a message bar; without a host it is only printed. */
   showMessage(text: string): void {
     if (this._host) this._host.show(text);
     else debugLog(text);

@@ -49,6 +49,7 @@ export class RateService {
     return days >= this.remoteConfig.askToRateAfterDays;
   }
 
+  /** Shows the dialog now, logs "ask_to_rate" and saves the time; offline, waits in the network queue instead. */
   _askToRate(): void {
     if (!this.network.isOnline) {
       // Once online the dialog is shown without the timing rule being applied again.
@@ -60,11 +61,13 @@ export class RateService {
     this._saveAskedAt();
   }
 
+  /** Saves now as the time of the last prompt. */
   _saveAskedAt(): void {
     this.appDataService.appData.askedToRateAt = Date.now();
     this.saveAppData();
   }
 
+  /** The final answer: the learner is never asked again. */
   _onRated(): void {
     this.appDataService.appData.rated = true;
     this.saveAppData();

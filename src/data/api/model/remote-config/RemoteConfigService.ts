@@ -73,6 +73,7 @@ export class RemoteConfigService extends FileService {
     else this.waiting.push(callback);
   }
 
+  /** Fetches again 10 s from now. */
   _retryFetch(): void {
     setTimeout(() => {
       void this.fetch().catch((error: unknown) => debugLog('Remote config fetch failed:', error));
