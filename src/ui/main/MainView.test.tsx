@@ -9,6 +9,7 @@ import { AppPackage } from '../../data/service/AppPackage';
 import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { AppData } from '../../domain/model/settings/AppData';
 import { installTestPlatform, releaseTestPlatforms, type TestPlatformOptions } from '../../platform/testing/installTestPlatform';
+import { HomeView } from '../home/HomeView';
 import { NavigationHost } from '../navigation/NavigationHost';
 import { IntroView } from './IntroView';
 import { MainView } from './MainView';
@@ -175,5 +176,16 @@ describe('IntroView', () => {
     expect(greeting.style.fontSize).toBe(size);
     // The greeting names this app.
     expect(greeting.textContent).toBe('Hi there, \nwelcome to Quillora App!');
+  });
+});
+
+describe('HomeView', () => {
+  it('shows its title and reports "home" once the settings screen it opened is closed', async () => {
+    const platform = installTestPlatform();
+    render(<NavigationHost home={() => <HomeView />} />);
+    expect(screen.getByRole('heading', { name: 'Quillora' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Settings' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(platform.analytics.screens).toEqual(['settings', 'home']));
   });
 });
