@@ -7,10 +7,10 @@ import { KeyPath } from './KeyPath';
 import { elementObject, strictInt, strictText } from './rules';
 
 function _translationFromMap(object: JsonObject, at: KeyPath): Translation {
-  const id = strictInt(object, 'id', at);
-  const wordId = strictInt(object, 'word_id', at);
-  const translation = strictText(object, 'translation', at);
-  strictText(object, 'language', at);
+  const id = strictInt(object.id, at, 'id');
+  const wordId = strictInt(object.word_id, at, 'word_id');
+  const translation = strictText(object.translation, at, 'translation');
+  strictText(object.language, at, 'language');
   return new Translation(id, wordId, translation);
 }
 

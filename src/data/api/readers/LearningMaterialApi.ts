@@ -9,18 +9,20 @@ import { VideoCover } from '../../../domain/model/content/VideoCover';
 import { VideoData } from '../../../domain/model/content/VideoData';
 import { VocabularySet } from '../../../domain/model/content/VocabularySet';
 import { debugLog } from '../../../utils/debugLog';
-import { EnumUtils } from '../../../utils/EnumUtils';
 import { isJsonInteger, type JsonObject } from '../json/JsonValue';
-import { readImage } from './ImageReader';
+import { COVER_RULES, readImage } from './ImageReader';
 import type { KeyPath } from './KeyPath';
+import { MemberNames } from './MemberNames';
 import type { UrlResolver } from './ReadOptions';
 import { optionalObject, requiredObject, strictInt, strictReal, strictText, textOrAbsent, textOrEmpty } from './rules';
+
+const materialTypes = new MemberNames(LearningMaterialTypeValues);
 
 /** The kind a material's "type" names; anything else is printed and read as `UNKNOWN`. */
 function _materialType(value: unknown): LearningMaterialType {
   try {
     if (typeof value !== 'string') throw new Error('Error: wrong enum value');
-    return EnumUtils.fromString(LearningMaterialTypeValues, value);
+    return materialTypes.fromString(value);
   } catch (error) {
     debugLog(error);
     return LearningMaterialType.UNKNOWN;
@@ -30,32 +32,32 @@ function _materialType(value: unknown): LearningMaterialType {
 /** "id", "chapter_index" (strict integers), "title" (strict text) and the unit id of a known kind. */
 function _ids(object: JsonObject, unitId: number | undefined, at: KeyPath): UnitMaterialIds {
   return {
-    id: strictInt(object, 'id', at),
+    id: strictInt(object.id, at, 'id'),
     unitId,
-    chapterIndex: strictInt(object, 'chapter_index', at),
-    title: strictText(object, 'title', at),
+    chapterIndex: strictInt(object.chapter_index, at, 'chapter_index'),
+    title: strictText(object.title, at, 'title'),
   };
 }
 
 function _video(object: JsonObject, unitId: number | undefined, at: KeyPath, resolver: UrlResolver): Video {
-  const videoObject = requiredObject(object, 'video', at);
+  const videoObject = requiredObject(object.video, at, 'video');
   const videoAt = at.child('video');
-  strictReal(videoObject, 'size', videoAt);
-  const video = new VideoData(resolver.resolveStorageURL(textOrEmpty(videoObject, 'url', videoAt)));
-  const coverObject = optionalObject(object, 'cover', at);
+  strictReal(videoObject.size, videoAt, 'size');
+  const video = new VideoData(resolver.resolveStorageURL(textOrEmpty(videoObject.url, videoAt, 'url')));
+  const coverObject = optionalObject(object.cover, at, 'cover');
   let cover: VideoCover | undefined;
   if (coverObject !== undefined) {
-    const fields = readImage(coverObject, at.child('cover'), { size: 'real', url: 'textOrEmpty' }, resolver);
+    const fields = readImage(coverObject, at.child('cover'), COVER_RULES, resolver);
     cover = new VideoCover(fields.id, fields.width, fields.height, fields.url ?? '');
   }
   return new Video({
     ..._ids(object, unitId, at),
     video,
     cover,
-    header: strictText(object, 'header', at),
-    caption: strictText(object, 'caption', at),
-    textBefore: strictText(object, 'text_before', at),
-    textAfter: strictText(object, 'text_after', at),
+    header: strictText(object.header, at, 'header'),
+    caption: strictText(object.caption, at, 'caption'),
+    textBefore: strictText(object.text_before, at, 'text_before'),
+    textAfter: strictText(object.text_after, at, 'text_after'),
   });
 }
 
@@ -70,7 +72,7 @@ function fromApi(object: JsonObject, unitId: number | undefined, at: KeyPath, re
       return new Exercise(_ids(object, unitId, at));
     case LearningMaterialType.READING: {
       const ids = _ids(object, unitId, at);
-      return new Reading({ ...ids, content: resolver.resolveStorageURLsInDocument(textOrEmpty(object, 'content', at)) });
+      return new Reading({ ...ids, content: resolver.resolveStorageURLsInDocument(textOrEmpty(object.content, at, 'content')) });
     }
     case LearningMaterialType.VIDEO:
       return _video(object, unitId, at, resolver);
@@ -81,7 +83,7 @@ function fromApi(object: JsonObject, unitId: number | undefined, at: KeyPath, re
       return new UnknownMaterial({
         id: isJsonInteger(object.id) ? object.id : undefined,
         chapterIndex: isJsonInteger(object.chapter_index) ? object.chapter_index : undefined,
-        title: textOrAbsent(object, 'title'),
+        title: textOrAbsent(object.title),
       });
   }
 }

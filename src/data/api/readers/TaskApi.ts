@@ -12,10 +12,13 @@ import { TypeWord } from '../../../domain/model/tasks/TypeWord';
 import { UnknownTask } from '../../../domain/model/tasks/UnknownTask';
 import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
 import { ContentReadError } from './ContentReadError';
-import { readImage } from './ImageReader';
+import { PICTURE_RULES, readImage } from './ImageReader';
 import { KeyPath } from './KeyPath';
+import { MemberNames } from './MemberNames';
 import { type ReadContext, unchangedUrls } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
+
+const taskTypes = new MemberNames(TaskTypeValues);
 
 /** "id" and "material_id" are taken when they are integers, else left absent. */
 function _integerOrAbsent(value: JsonValue | undefined): number | undefined {
@@ -24,23 +27,23 @@ function _integerOrAbsent(value: JsonValue | undefined): number | undefined {
 
 /** "answers" when it is an array (every element text), else none. */
 function _answers(object: JsonObject, at: KeyPath): string[] {
-  return textList(arrayOrEmpty(object, 'answers'), at.child('answers'));
+  return textList(arrayOrEmpty(object.answers), at, 'answers');
 }
 
 function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): AudioTask {
-  const audioObject = requiredObject(object, 'audio', at);
+  const audioObject = requiredObject(object.audio, at, 'audio');
   const audioAt = at.child('audio');
-  const audioId = strictInt(audioObject, 'id', audioAt);
-  const url = textOrEmpty(audioObject, 'url', audioAt);
-  strictReal(audioObject, 'size', audioAt);
-  strictText(audioObject, 'hash', audioAt);
+  const audioId = strictInt(audioObject.id, audioAt, 'id');
+  const url = textOrEmpty(audioObject.url, audioAt, 'url');
+  strictReal(audioObject.size, audioAt, 'size');
+  strictText(audioObject.hash, audioAt, 'hash');
   const fields = {
     id: _integerOrAbsent(object.id),
     materialId: _integerOrAbsent(object.material_id),
-    text: lenientText(object, 'text'),
-    correctAnswer: lenientText(object, 'correct_answer'),
+    text: lenientText(object.text),
+    correctAnswer: lenientText(object.correct_answer),
     answers: _answers(object, at),
-    explanation: lenientText(object, 'explanation'),
+    explanation: lenientText(object.explanation),
     audio: new TaskAudio(audioId, context.resolver.resolveStorageURL(url)),
   };
   return new AudioTask(fields, context.random);
@@ -50,7 +53,7 @@ function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): Audi
 function _taskImage(object: JsonObject, at: KeyPath, context: ReadContext): TaskImage | undefined {
   const image = object.image;
   if (!isJsonObject(image)) return undefined;
-  const fields = readImage(image, at.child('image'), { size: 'any', url: 'textOrEmpty' }, context.resolver);
+  const fields = readImage(image, at.child('image'), PICTURE_RULES, context.resolver);
   return new TaskImage(fields.id, fields.url ?? '');
 }
 
@@ -58,11 +61,11 @@ function _chooseCorrect(object: JsonObject, at: KeyPath, context: ReadContext): 
   const fields = {
     id: _integerOrAbsent(object.id),
     materialId: _integerOrAbsent(object.material_id),
-    text: lenientText(object, 'text'),
+    text: lenientText(object.text),
     image: _taskImage(object, at, context),
-    correctAnswer: lenientText(object, 'correct_answer'),
+    correctAnswer: lenientText(object.correct_answer),
     answers: _answers(object, at),
-    explanation: lenientText(object, 'explanation'),
+    explanation: lenientText(object.explanation),
   };
   return new ChooseCorrect(fields, context.random);
 }
@@ -71,47 +74,48 @@ function _completeSentence(object: JsonObject, at: KeyPath, context: ReadContext
   const fields = {
     id: _integerOrAbsent(object.id),
     materialId: _integerOrAbsent(object.material_id),
-    text: lenientText(object, 'text'),
-    correctAnswer: lenientText(object, 'correct_answer'),
+    text: lenientText(object.text),
+    correctAnswer: lenientText(object.correct_answer),
     answers: _answers(object, at),
-    explanation: lenientText(object, 'explanation'),
+    explanation: lenientText(object.explanation),
   };
   return new CompleteSentence(fields, context.random);
 }
 
-/** Runs a preparation that rejects a malformed "text", naming where it broke. */
-function _preparedFromText<T>(at: KeyPath, prepare: () => T): T {
-  try {
-    return prepare();
-  } catch (error) {
-    throw new ContentReadError(at.child('text'), (error as Error).message);
-  }
+/** A preparation that rejected a malformed "text", as a failure that names where it broke. */
+function _textFailure(at: KeyPath, error: unknown): ContentReadError {
+  return new ContentReadError(at.child('text'), (error as Error).message);
 }
 
 function _insertWords(object: JsonObject, at: KeyPath, context: ReadContext): InsertWords {
-  const fields = { id: _integerOrAbsent(object.id),
-    materialId: _integerOrAbsent(object.material_id), title: lenientText(object, 'title'), text: lenientText(object, 'text') };
-  return _preparedFromText(at, () => new InsertWords(fields, context.random));
+  const fields = { id: _integerOrAbsent(object.id), materialId: _integerOrAbsent(object.material_id), title: lenientText(object.title), text: lenientText(object.text) };
+  try {
+    return new InsertWords(fields, context.random);
+  } catch (error) {
+    throw _textFailure(at, error);
+  }
 }
 
 function _typeWord(object: JsonObject, at: KeyPath, context: ReadContext): TypeWord {
-  const fields = { id: _integerOrAbsent(object.id),
-    materialId: _integerOrAbsent(object.material_id), text: lenientText(object, 'text') };
-  return _preparedFromText(at, () => new TypeWord(fields, context.random));
+  const fields = { id: _integerOrAbsent(object.id), materialId: _integerOrAbsent(object.material_id), text: lenientText(object.text) };
+  try {
+    return new TypeWord(fields, context.random);
+  } catch (error) {
+    throw _textFailure(at, error);
+  }
 }
 
 /** "pairs" when it is an array; each element an array of at least two texts. */
 function _matchPairs(object: JsonObject, at: KeyPath, context: ReadContext): MatchPairs {
-  const list = arrayOrEmpty(object, 'pairs');
-  const listAt = at.child('pairs');
-  const pairs = list.map((pair, index) => {
-    const pairAt = listAt.child(index);
-    if (!Array.isArray(pair)) throw new ContentReadError(pairAt, 'must be an array of texts');
-    if (pair.length < 2) throw new ContentReadError(pairAt, 'must hold at least two texts');
-    return textList(pair, pairAt);
-  });
-  return new MatchPairs({ id: _integerOrAbsent(object.id),
-    materialId: _integerOrAbsent(object.material_id), pairs }, context.random);
+  const list = arrayOrEmpty(object.pairs);
+  const pairs: string[][] = [];
+  for (let i = 0; i < list.length; i++) {
+    const pair = list[i];
+    if (!Array.isArray(pair)) throw new ContentReadError(at.child('pairs').child(i), 'must be an array of texts');
+    if (pair.length < 2) throw new ContentReadError(at.child('pairs').child(i), 'must hold at least two texts');
+    pairs.push(textList(pair, at.child('pairs'), i));
+  }
+  return new MatchPairs({ id: _integerOrAbsent(object.id), materialId: _integerOrAbsent(object.material_id), pairs }, context.random);
 }
 
 function _unknownTask(object: JsonObject): UnknownTask {
@@ -120,7 +124,7 @@ function _unknownTask(object: JsonObject): UnknownTask {
 
 /** The kind "type" names exactly; anything else is `UNKNOWN`. */
 function _taskType(value: unknown): TaskType {
-  return typeof value === 'string' && (TaskTypeValues as readonly string[]).includes(value) ? (value as TaskType) : TaskType.UNKNOWN;
+  return (typeof value === 'string' && taskTypes.find(value)) || TaskType.UNKNOWN;
 }
 
 /**
@@ -146,8 +150,8 @@ function fromApi(object: JsonObject, at: KeyPath = KeyPath.root, context: ReadCo
   }
 }
 
-/** Every task of a "tasks" list, in order. */
-function listFromApi(list: JsonValue[], at: KeyPath, context: ReadContext): Task[] {
+/** Every task of a "tasks" list at `at`, in order. */
+function listFromApi(list: readonly JsonValue[], at: KeyPath, context: ReadContext): Task[] {
   const tasks: Task[] = [];
   for (let i = 0; i < list.length; i++) tasks.push(fromApi(elementObject(list, i, at), at.child(i), context));
   return tasks;

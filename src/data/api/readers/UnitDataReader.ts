@@ -26,12 +26,12 @@ export interface UnitDataReadOptions extends ReadOptions {
 }
 
 function _unitChapterFromMap(object: JsonObject): UnitChapter {
-  return new UnitChapter(lenientInt(object, 'index', 0), lenientText(object, 'name'));
+  return new UnitChapter(lenientInt(object.index, 0), lenientText(object.name));
 }
 
 /** The objects of a required list, each read by `read`. */
-function _list<T>(document: JsonObject, key: string, read: (object: JsonObject, at: KeyPath) => T): T[] {
-  const list = requiredArray(document, key, KeyPath.root);
+function _list<T>(value: JsonValue | undefined, key: string, read: (object: JsonObject, at: KeyPath) => T): T[] {
+  const list = requiredArray(value, KeyPath.root, key);
   const listAt = KeyPath.root.child(key);
   const items: T[] = [];
   for (let i = 0; i < list.length; i++) items.push(read(elementObject(list, i, listAt), listAt.child(i)));
@@ -50,15 +50,15 @@ function _printable(value: JsonValue | undefined): string {
 async function _unitdataFromMap(unit: Unit, document: JsonValue, options: UnitDataReadOptions = {}): Promise<UnitData> {
   if (!isJsonObject(document)) throw new ContentReadError(KeyPath.root, 'must be an object');
   const context: ReadContext = { resolver: options.resolver ?? unchangedUrls, random: options.random ?? unseededRandom };
-  const chapters = _list(document, 'chapters', _unitChapterFromMap);
-  const materials: LearningMaterial[] = _list(document, 'materials', (object, at) =>
+  const chapters = _list(document.chapters, 'chapters', _unitChapterFromMap);
+  const materials: LearningMaterial[] = _list(document.materials, 'materials', (object, at) =>
     LearningMaterialApi.fromApi(object, unit.id, at, context.resolver),
   );
   const dictionary = options.loadDictionary === undefined ? undefined : await options.loadDictionary();
-  const words: Word[] = _list(document, 'words', (object, at) => WordApi.fromApi(object, at, context.resolver, dictionary));
-  const tasks = TaskApi.listFromApi(requiredArray(document, 'tasks', KeyPath.root), KeyPath.root.child('tasks'), context);
+  const words: Word[] = _list(document.words, 'words', (object, at) => WordApi.fromApi(object, at, context.resolver, dictionary));
+  const tasks = TaskApi.listFromApi(requiredArray(document.tasks, KeyPath.root, 'tasks'), KeyPath.root.child('tasks'), context);
   debugLog(`unit.updatedAt ${_printable(document.updated_at)}`);
-  const updatedAt = strictInt(document, 'updated_at', KeyPath.root) ?? 0;
+  const updatedAt = strictInt(document.updated_at, KeyPath.root, 'updated_at') ?? 0;
   const unitData = new UnitData({ chapters, materials, words, tasks, updatedAt });
   unitData._populateMaterials();
   return unitData;

@@ -4,20 +4,24 @@ import { UnitType, UnitTypeValues } from '../../../domain/enums/UnitType';
 import { Unit } from '../../../domain/model/content/Unit';
 import { UnitImage } from '../../../domain/model/content/UnitImage';
 import { debugLog } from '../../../utils/debugLog';
-import { EnumUtils } from '../../../utils/EnumUtils';
 import type { JsonObject, JsonValue } from '../json/JsonValue';
 import { ContentReadError } from './ContentReadError';
 import { decodeDocument } from './decodeDocument';
-import { readImage } from './ImageReader';
+import { PICTURE_RULES, readImage } from './ImageReader';
 import { KeyPath } from './KeyPath';
+import { MemberNames } from './MemberNames';
 import { type ReadOptions, type UrlResolver, unchangedUrls } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientInt, lenientText, strictText } from './rules';
 
+const unitTypes = new MemberNames(UnitTypeValues);
+const unitGlobalCategories = new MemberNames(UnitGlobalCategoryValues);
+const unitLevels = new MemberNames(UnitLevelValues);
+
 /** A member by name, or `fallback` with the failure printed: unknown kinds degrade instead of failing. */
-function memberOrFallback<T extends string>(values: readonly T[], text: string | undefined, fallback: T): T {
+function memberOrFallback<T extends string>(members: MemberNames<T>, text: string | undefined, fallback: T): T {
   try {
     if (text === undefined) throw new Error('Error: wrong enum value');
-    return EnumUtils.fromString(values, text);
+    return members.fromString(text);
   } catch (error) {
     debugLog(error);
     return fallback;
@@ -25,32 +29,34 @@ function memberOrFallback<T extends string>(values: readonly T[], text: string |
 }
 
 function _unitType(text: string | undefined): UnitType {
-  return memberOrFallback(UnitTypeValues, text, UnitType.UNKNOWN);
+  return memberOrFallback(unitTypes, text, UnitType.UNKNOWN);
 }
 
 function _unitGlobalCategory(text: string | undefined): UnitGlobalCategory {
-  return memberOrFallback(UnitGlobalCategoryValues, text, UnitGlobalCategory.UNKNOWN);
+  return memberOrFallback(unitGlobalCategories, text, UnitGlobalCategory.UNKNOWN);
 }
 
 /** Unit images of an "images" value: null elements are skipped, a value that is no array gives none. */
-function _unitImages(object: JsonObject, key: string, at: KeyPath, resolver: UrlResolver): UnitImage[] {
-  const list = arrayOrEmpty(object, key);
-  const listAt = at.child(key);
+function _unitImages(object: JsonObject, key: 'images' | 'thumbnails', at: KeyPath, resolver: UrlResolver): UnitImage[] {
+  const list = arrayOrEmpty(key === 'images' ? object.images : object.thumbnails);
   const images: UnitImage[] = [];
+  if (list.length === 0) return images;
+  const listAt = at.child(key);
   for (let i = 0; i < list.length; i++) {
     if (list[i] === null) continue;
-    const image = readImage(elementObject(list, i, listAt), listAt.child(i), { size: 'any', url: 'textOrEmpty' }, resolver);
+    const image = readImage(elementObject(list, i, listAt), listAt.child(i), PICTURE_RULES, resolver);
     images.push(new UnitImage(image.id, image.url ?? ''));
   }
   return images;
 }
 
 /** A text level must name a member (else the catalogue fails); any other value gives A1. */
-function _unitLevel(object: JsonObject, at: KeyPath): UnitLevel {
-  const value = object.level;
+function _unitLevel(value: JsonValue | undefined, at: KeyPath): UnitLevel {
   if (typeof value !== 'string') return UnitLevel.A1;
+  const level = unitLevels.find(value);
+  if (level !== undefined) return level;
   try {
-    return EnumUtils.fromString(UnitLevelValues, value);
+    return unitLevels.fromString(value);
   } catch (error) {
     throw new ContentReadError(at.child('level'), (error as Error).message);
   }
@@ -58,20 +64,20 @@ function _unitLevel(object: JsonObject, at: KeyPath): UnitLevel {
 
 /** One catalogue element. Throws `ContentReadError` for a broken rule. */
 function fromApi(object: JsonObject, at: KeyPath, resolver: UrlResolver = unchangedUrls): Unit {
-  const id = lenientInt(object, 'id', undefined);
-  const uid = lenientText(object, 'uid');
-  const name = lenientText(object, 'name');
-  const description = lenientText(object, 'description');
-  const time = lenientText(object, 'time');
+  const id = lenientInt(object.id, undefined);
+  const uid = lenientText(object.uid);
+  const name = lenientText(object.name);
+  const description = lenientText(object.description);
+  const time = lenientText(object.time);
   const images = _unitImages(object, 'images', at, resolver);
   const thumbnails = _unitImages(object, 'thumbnails', at, resolver);
-  const wordsCount = lenientInt(object, 'words_count', 0);
-  const exercisesCount = lenientInt(object, 'exercises_count', 0);
-  const globalCategory = _unitGlobalCategory(strictText(object, 'global_category', at));
-  const type = _unitType(strictText(object, 'type', at));
-  const link = lenientText(object, 'link');
-  const level = _unitLevel(object, at);
-  const updatedAt = lenientInt(object, 'updated_at', 0);
+  const wordsCount = lenientInt(object.words_count, 0);
+  const exercisesCount = lenientInt(object.exercises_count, 0);
+  const globalCategory = _unitGlobalCategory(strictText(object.global_category, at, 'global_category'));
+  const type = _unitType(strictText(object.type, at, 'type'));
+  const link = lenientText(object.link);
+  const level = _unitLevel(object.level, at);
+  const updatedAt = lenientInt(object.updated_at, 0);
   return new Unit({ id, uid, name, description, time, images, thumbnails, wordsCount, exercisesCount, globalCategory, level, updatedAt, type, link });
 }
 
@@ -80,8 +86,11 @@ function listFromApi(list: JsonValue, resolver: UrlResolver): Unit[] {
   const at = KeyPath.root;
   if (!Array.isArray(list)) throw new ContentReadError(at, 'must be an array of units');
   const units: Unit[] = [];
-  for (let i = 0; i < list.length; i++) units.push(fromApi(elementObject(list, i, at), at.child(i), resolver));
-  return units.filter((unit) => unit.globalCategory !== UnitGlobalCategory.UNKNOWN);
+  for (let i = 0; i < list.length; i++) {
+    const unit = fromApi(elementObject(list, i, at), at.child(i), resolver);
+    if (unit.globalCategory !== UnitGlobalCategory.UNKNOWN) units.push(unit);
+  }
+  return units;
 }
 
 /** The reader of catalogue entries. */

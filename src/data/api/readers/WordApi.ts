@@ -2,25 +2,26 @@ import type { Dictionary } from '../../../domain/model/content/Dictionary';
 import { Word } from '../../../domain/model/content/Word';
 import { WordImage } from '../../../domain/model/content/WordImage';
 import type { JsonObject } from '../json/JsonValue';
-import { readImage } from './ImageReader';
+import { readImage, WORD_IMAGE_RULES } from './ImageReader';
 import type { KeyPath } from './KeyPath';
 import type { UrlResolver } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientInt, lenientText, optionalObject, strictText } from './rules';
 
 function _wordImage(object: JsonObject, at: KeyPath, resolver: UrlResolver): WordImage | undefined {
-  const image = optionalObject(object, 'image', at);
+  const image = optionalObject(object.image, at, 'image');
   if (image === undefined) return undefined;
-  const fields = readImage(image, at.child('image'), { size: 'any', url: 'strict' }, resolver);
+  const fields = readImage(image, at.child('image'), WORD_IMAGE_RULES, resolver);
   return new WordImage(fields.id, fields.url);
 }
 
 /** Each example object's "text"; an example without text is left out. */
 function _examples(object: JsonObject, at: KeyPath): string[] {
-  const list = arrayOrEmpty(object, 'examples');
-  const listAt = at.child('examples');
+  const list = arrayOrEmpty(object.examples);
   const examples: string[] = [];
+  if (list.length === 0) return examples;
+  const listAt = at.child('examples');
   for (let i = 0; i < list.length; i++) {
-    const text = strictText(elementObject(list, i, listAt), 'text', listAt.child(i));
+    const text = strictText(elementObject(list, i, listAt).text, listAt.child(i), 'text');
     if (text !== undefined) examples.push(text);
   }
   return examples;
@@ -28,14 +29,14 @@ function _examples(object: JsonObject, at: KeyPath): string[] {
 
 /** One word object, translated by the dictionary when there is one. Throws `ContentReadError`. */
 function fromApi(object: JsonObject, at: KeyPath, resolver: UrlResolver, dictionary?: Dictionary): Word {
-  const id = lenientInt(object, 'id', 0);
+  const id = lenientInt(object.id, 0);
   return new Word({
     id,
-    term: lenientText(object, 'term'),
-    transcription: lenientText(object, 'transcription'),
-    meaning: lenientText(object, 'meaning'),
+    term: lenientText(object.term),
+    transcription: lenientText(object.transcription),
+    meaning: lenientText(object.meaning),
     image: _wordImage(object, at, resolver),
-    partOfSpeech: lenientText(object, 'part_of_speech'),
+    partOfSpeech: lenientText(object.part_of_speech),
     examples: _examples(object, at),
     translation: dictionary?.getTranslation(id),
   });
