@@ -58,11 +58,20 @@ export const ScreenNames = {
   settings: 'settings',
   about: 'about',
   unitDetails: (unitId: Id) => `unitDetails/${unitId}`,
-  unit: (unitId: Id) => `unit/${unitId}`,
-  material: (unitId: Id, materialId: Id) => `unit/${unitId}/material/${materialId}`,
-  task: (unitId: Id, materialId: Id, taskIndex: number) => `unit/${unitId}/material/${materialId}/task/${taskIndex}`,
-  result: (unitId: Id, materialId: Id) => `unit/${unitId}/material/${materialId}/result`,
+  unit: unitScreenName,
+  material: materialScreenName,
+  task: (unitId: Id, materialId: Id, taskIndex: number) => `${materialScreenName(unitId, materialId)}/task/${taskIndex}`,
+  result: (unitId: Id, materialId: Id) => `${materialScreenName(unitId, materialId)}/result`,
 } as const;
+
+function unitScreenName(unitId: Id): string {
+  return `unit/${unitId}`;
+}
+
+/** A material's name extends its unit's; an exercise's task and result pages extend the material's. */
+function materialScreenName(unitId: Id, materialId: Id): string {
+  return `${unitScreenName(unitId)}/material/${materialId}`;
+}
 
 /**
  * The one gateway to the analytics service. Every call completes normally: a failure of the
