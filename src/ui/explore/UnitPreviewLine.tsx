@@ -8,7 +8,7 @@ import { progressFraction, rowSummaryLine } from './unitSummary';
 /** A one-line row of a unit: thumbnail with level, name above the size line, progress with an arrow. */
 export function UnitPreviewLine({ unit, action }: { unit: Unit; action: () => void }) {
   return (
-    <button type="button" className="q-unit-line" style={{ backgroundColor: themeVar('screenBlockbackgroundColor') }} onClick={action}>
+    <button type="button" className="q-unit-line" style={{ backgroundColor: themeVar('screenBlockbackgroundColor'), boxShadow: themeVar('blockShadow') }} onClick={action}>
       <span className="q-unit-line__picture">
         {unit.thumbnails[0] && unit.thumbnails[0].url !== '' && (
           <>

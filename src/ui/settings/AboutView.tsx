@@ -1,5 +1,4 @@
-import { themeVar } from '../themes/AppTheme';
-import { BackBarScreen } from './BackBarScreen';
+import { BackBarScreen, blockStyle } from './BackBarScreen';
 
 const aboutParagraphs = [
   'Quillora is the newest app from our team, whose first English app is opened by many thousands of learners every day.',
@@ -12,7 +11,7 @@ const aboutParagraphs = [
 export function AboutView() {
   return (
     <BackBarScreen title="About">
-      <div className="q-about__card" style={{ backgroundColor: themeVar('screenBlockbackgroundColor'), color: themeVar('mainTextColor') }}>
+      <div className="q-about__card" style={blockStyle}>
         {aboutParagraphs.map((paragraph) => (
           <p key={paragraph.slice(0, 16)}>{paragraph}</p>
         ))}

@@ -17,3 +17,10 @@ export function BackBarScreen({ title, children }: { title: string; children: Re
     </div>
   );
 }
+
+/** The rounded card the content of these screens sits on; its shadow lifts it off a light page. */
+export const blockStyle = {
+  backgroundColor: themeVar('screenBlockbackgroundColor'),
+  color: themeVar('mainTextColor'),
+  boxShadow: themeVar('blockShadow'),
+} as const;

@@ -7,7 +7,7 @@ import { Select } from '../components/Select';
 import { SvgIcon } from '../components/SvgIcon';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppTheme, themeVar } from '../themes/AppTheme';
-import { BackBarScreen } from './BackBarScreen';
+import { BackBarScreen, blockStyle } from './BackBarScreen';
 import { settingsLanguageOptions, settingsLevelOptions } from './settingsOptions';
 import { SwitchTile } from './SwitchTile';
 
@@ -39,7 +39,7 @@ export function SettingsView() {
   const { settings, change } = useSettings();
   return (
     <BackBarScreen title="Settings">
-      <div className="q-settings__card" style={{ backgroundColor: themeVar('screenBlockbackgroundColor'), color: themeVar('mainTextColor') }}>
+      <div className="q-settings__card" style={blockStyle}>
         <Select
           label="My language"
           options={settingsLanguageOptions()}
