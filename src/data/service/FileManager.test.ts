@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
 import { NodeFiles } from '../../platform/testing/NodeFiles';
@@ -72,6 +72,21 @@ describe('FileManager', () => {
     const texts = Array.from({ length: 20 }, (_, i) => `{"n":${i}${' '.repeat((20 - i) * 500)}}`);
     await Promise.all(texts.map((text) => FileManager.writeAsString('app_data.dat', text)));
     expect(readFileSync(join(platform.appRoot, 'app_data.dat'), 'utf8')).toBe(texts[19]);
+    expect(readdirSync(platform.appRoot).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+  });
+
+  it('lets two pages of the app save one file at the same moment', async () => {
+    const platform = installTestPlatform();
+    // Fresh copies of the modules stand for two tabs of the app over the same folder.
+    const openPage = async () => {
+      vi.resetModules();
+      const page = await import('./FileManager');
+      (await import('../../platform/Platform')).Platform.install({ files: platform.files, device: platform.device });
+      return page.FileManager;
+    };
+    const [first, second] = [await openPage(), await openPage()];
+    await Promise.all([first.writeAsString('app_data.dat', 'first page'), second.writeAsString('app_data.dat', 'second page')]);
+    expect(['first page', 'second page']).toContain(readFileSync(join(platform.appRoot, 'app_data.dat'), 'utf8'));
     expect(readdirSync(platform.appRoot).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 

@@ -25,6 +25,8 @@ let rootPromise: Promise<string> | undefined;
 /** The save in progress (or last finished) per file, so saves of one file run one after another. */
 const writes = new Map<string, Promise<void>>();
 let tempCounter = 0;
+// Other tabs of the app write the same folder; their temporary names must not meet this page's.
+const tempTag = Math.random().toString(36).slice(2, 10);
 
 /**
  * Reads and writes the app's own files under one root directory (set on first use). Paths are
@@ -101,7 +103,7 @@ export const FileManager = {
 
 async function replaceFile(file: string, text: string): Promise<void> {
   const files = Platform.get('files');
-  const temp = `${file}.${++tempCounter}.tmp`;
+  const temp = `${file}.${tempTag}-${++tempCounter}.tmp`;
   try {
     await files.writeText(temp, text);
     await files.rename(temp, file);
