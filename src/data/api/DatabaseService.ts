@@ -18,6 +18,7 @@ export abstract class DatabaseService<R, F extends Filter> {
     readonly columns: readonly TableColumn[],
   ) {}
 
+  /** The process-wide manager that runs this table's statements. */
   get databaseManager(): DatabaseManager {
     return DatabaseManager.instance;
   }
