@@ -53,7 +53,12 @@ export function levelColorRole(level: UnitLevel): ColorRole {
   }
 }
 
+/** A unit's stored progress in percent; 0 without a record. */
+export function storedProgress(unit: Pick<Unit, 'progress'>): number {
+  return unit.progress?.progress ?? 0;
+}
+
 /** The unit's stored progress as a fraction; 0 without a stored record. */
 export function progressFraction(unit: Pick<Unit, 'progress'>): number {
-  return (unit.progress?.progress ?? 0) / 100;
+  return storedProgress(unit) / 100;
 }

@@ -1,13 +1,9 @@
 import type { UnitLevel } from '../../domain/enums/UnitLevel';
 import type { Unit } from '../../domain/model/content/Unit';
+import { storedProgress } from '../explore/unitSummary';
 
 export const MyCollectionTab = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED' } as const;
 export type MyCollectionTab = (typeof MyCollectionTab)[keyof typeof MyCollectionTab];
-
-/** A unit's stored progress in percent; 0 without a record. */
-export function storedProgress(unit: Pick<Unit, 'progress'>): number {
-  return unit.progress?.progress ?? 0;
-}
 
 /** Which list a unit belongs to: started (1 to 99), completed (exactly 100), or none. */
 export function collectionTabOf(unit: Pick<Unit, 'progress'>): MyCollectionTab | undefined {

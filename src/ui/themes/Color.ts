@@ -17,11 +17,6 @@ export function alphaOf(color: Color): number {
   return (color >>> 24) & 0xff;
 }
 
-/** The same colour with another alpha (0-255). */
-export function withAlpha(color: Color, alpha: number): Color {
-  return ((alpha & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
-}
-
 /** CSS text for a colour: "#rrggbb" when opaque, else "#rrggbbaa". */
 export function cssColor(color: Color): string {
   const rgb = (color & 0xffffff).toString(16).padStart(6, '0');
