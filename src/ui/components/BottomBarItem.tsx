@@ -10,6 +10,7 @@ export interface BottomBarItemProps {
   badge?: string;
 }
 
+/** One item of the bottom bar: its icon above its label, in the active colour when active, with an optional badge pill. */
 export function BottomBarItem({ activeIcon, inactiveIcon, active, label, action, badge = '' }: BottomBarItemProps) {
   const activeColor = themeVar('bottomBarItemActiveColor');
   return (

@@ -9,6 +9,7 @@ export interface MyBackButtonProps {
   close?: boolean;
 }
 
+/** The back arrow: runs the action, if any, then closes the screen it is on unless `close` is false. */
 export function MyBackButton({ color = themeVar('iconColor'), action, close = true }: MyBackButtonProps) {
   const closeScreen = useCloseCurrentScreen();
   return (

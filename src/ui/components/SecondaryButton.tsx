@@ -12,6 +12,7 @@ export interface SecondaryButtonProps {
   height?: number;
 }
 
+/** The text colour of a type; throws "Error: wrong text color" for a type it does not know. */
 export function secondaryTextColor(type: ButtonType): string {
   switch (type) {
     case ButtonType.DEFAULT:
@@ -27,6 +28,7 @@ export function secondaryTextColor(type: ButtonType): string {
   }
 }
 
+/** The background of a type; throws "Error: wrong background color" for a type it does not know. */
 export function secondaryBackgroundColor(type: ButtonType): string {
   switch (type) {
     case ButtonType.DEFAULT:

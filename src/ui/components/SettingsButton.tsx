@@ -8,6 +8,7 @@ export interface SettingsButtonProps {
   action?: () => void;
 }
 
+/** The gear: opens the settings screen and runs the action, if any, once that screen is closed. */
 export function SettingsButton({ color = themeVar('iconColor'), action }: SettingsButtonProps) {
   return (
     <IconButton

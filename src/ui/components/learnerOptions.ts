@@ -21,6 +21,7 @@ export const levelOptions: readonly SelectOption[] = [
   { id: 'unknown', text: "I don't know" },
 ];
 
+/** Whether `id` is the id of one of the options. */
 export function isOptionId(options: readonly SelectOption[], id: string): boolean {
   return options.some((option) => option.id === id);
 }

@@ -4,6 +4,7 @@ import { themeVar } from '../themes/AppTheme';
 /** How long a tap on a bullet takes to bring its slide in. */
 export const bulletMoveMs = 500;
 
+/** The cubic ease-in-out curve over 0 to 1 (values outside are clamped). */
 export function cubicEaseInOut(t: number): number {
   const x = Math.min(1, Math.max(0, t));
   return x < 0.5 ? 4 * x ** 3 : 1 - (-2 * x + 2) ** 3 / 2;

@@ -5,6 +5,7 @@ import { SvgIcon } from '../components/SvgIcon';
 
 const errorIconColor = '#9e9e9e';
 
+/** Stands in for a unit picture that failed to load. */
 export function PictureErrorIcon() {
   return (
     <span className="q-picture-error" role="img" aria-label="Picture not loaded">

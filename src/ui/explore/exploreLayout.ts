@@ -8,6 +8,7 @@ export function contentWidth(screenWidth: number): number {
   return Math.min(screenWidth, maxContentWidth);
 }
 
+/** Half the column width, but at least 200. */
 export function carouselHeight(screenWidth: number): number {
   return Math.max(200, Math.round(contentWidth(screenWidth) / 2));
 }
@@ -17,6 +18,7 @@ export function gridItemWidth(screenWidth: number): number {
   return Math.floor((contentWidth(screenWidth) - 48) / 2);
 }
 
+/** A grid picture is three quarters as high as its item is wide. */
 export function previewPictureHeight(itemWidth: number): number {
   return Math.floor((itemWidth * 3) / 4);
 }

@@ -13,6 +13,7 @@ export interface BlockShadow {
   readonly blur: number;
 }
 
+/** The alpha byte (0-255) of an ARGB colour. */
 export function alphaOf(color: Color): number {
   return (color >>> 24) & 0xff;
 }
@@ -24,10 +25,12 @@ export function cssColor(color: Color): string {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
+/** CSS text for a left-to-right gradient. */
 export function cssGradient(gradient: LinearGradient): string {
   return `linear-gradient(to right, ${cssColor(gradient.from)}, ${cssColor(gradient.to)})`;
 }
 
+/** CSS box-shadow text for a block shadow. */
 export function cssShadow(shadow: BlockShadow): string {
   return `0 0 ${shadow.blur}px ${cssColor(shadow.color)}`;
 }
