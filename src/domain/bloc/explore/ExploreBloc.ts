@@ -1,16 +1,13 @@
 import { Bloc } from '../../../common/Bloc';
-import { NetworkService } from '../../../data/service/NetworkService';
-import { SnackBarService } from '../../../data/service/SnackBarService';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import type { Unit } from '../../model/content/Unit';
 import { UserSettings } from '../../model/settings/UserSettings';
-import { errorText } from '../shared/errorText';
+import { OfflineRetry } from '../shared/OfflineRetry';
 import { ExploreEvent, ExploreInit, ExploreUpdateProgress, ExploreUpdateUserLevel } from './ExploreEvent';
 import { ExploreState } from './ExploreState';
 import { unitOrderFor } from './unitOrder';
 
 const loadFailedMessage = 'Not able to load units. Please try again later';
-const offlineMessage = 'No or slow internet connection.';
 
 /**
  * The catalogue: loads the units with the learner's progress, orders them for the learner's level,
@@ -20,7 +17,7 @@ const offlineMessage = 'No or slow internet connection.';
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   /** The level the current order was made for. */
   private orderLevel = 'A1';
-  private retryQueued = false;
+  private readonly retry = new OfflineRetry();
 
   /** Publishes the empty catalogue and starts loading it (`ExploreInit`). */
   constructor(private readonly repository: UnitRepository) {
@@ -35,8 +32,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     this.orderLevel = UserSettings.instance.level;
     this.emit(this.state.copyWith({ loading: true }));
     try {
-      const units = await this.repository.getUnits();
-      units.sort(unitOrderFor(this.orderLevel));
+      const units = this._sortUnits(await this.repository.getUnits());
       this.emit(this.state.copyWith({ units, loading: false, errorMessage: '' }));
     } catch (error) {
       this.loadFailed(error);
@@ -44,14 +40,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   }
 
   private loadFailed(error: unknown): void {
-    const network = NetworkService.instance;
-    if (network.isOnline || this.retryQueued) {
-      SnackBarService.instance.showMessage(errorText(error));
-    } else {
-      network._queue.push(() => this.add(new ExploreInit()));
-      SnackBarService.instance.showMessage(offlineMessage);
-      this.retryQueued = true;
-    }
+    this.retry.loadFailed(error, () => this.add(new ExploreInit()));
     this.emit(this.state.copyWith({ loading: false, errorMessage: loadFailedMessage }));
   }
 
@@ -59,7 +48,12 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     const level = UserSettings.instance.level;
     if (level === this.orderLevel) return;
     this.orderLevel = level;
-    this.emit(this.state.copyWith({ units: [...this.state.units].sort(unitOrderFor(level)) }));
+    this.emit(this.state.copyWith({ units: this._sortUnits([...this.state.units]) }));
+  }
+
+  /** Sorts the list in place for the level of the current order, and returns it. */
+  private _sortUnits(units: Unit[]): Unit[] {
+    return units.sort(unitOrderFor(this.orderLevel));
   }
 
   private async _updateProgress(): Promise<void> {

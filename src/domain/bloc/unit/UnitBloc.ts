@@ -1,8 +1,6 @@
 import { Bloc } from '../../../common/Bloc';
 import { UnitProgressApi } from '../../../data/api/model/unit-progress/UnitProgressApi';
 import { Analytics, ScreenNames } from '../../../data/service/Analytics';
-import { NetworkService } from '../../../data/service/NetworkService';
-import { SnackBarService } from '../../../data/service/SnackBarService';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import { LearningMaterialType } from '../../enums/LearningMaterialType';
 import type { LearningMaterial } from '../../model/content/LearningMaterial';
@@ -16,7 +14,7 @@ import { ReadingBloc } from '../reading/ReadingBloc';
 import type { EventClass } from '../shared/EventClass';
 import { followedBy } from '../shared/followedBy';
 import { idParam } from '../shared/idParam';
-import { errorText } from '../shared/errorText';
+import { OfflineRetry } from '../shared/OfflineRetry';
 import { roundedPercent } from '../shared/roundHalfAwayFromZero';
 import { UnknownMaterialBloc } from '../unknown-material/UnknownMaterialBloc';
 import { VideoBloc } from '../video/VideoBloc';
@@ -33,7 +31,6 @@ import {
 import { UnitState } from './UnitState';
 
 const loadFailedMessage = 'Not able to load unit. Please try again later';
-const offlineMessage = 'No or slow internet connection.';
 
 /**
  * One visit to a unit: loads its content and the learner's records, creates one child machine per
@@ -42,7 +39,7 @@ const offlineMessage = 'No or slow internet connection.';
  */
 export class UnitBloc extends Bloc<UnitEvent, UnitState> {
   private readonly progressTable = UnitProgressApi.instance;
-  private retryQueued = false;
+  private readonly retry = new OfflineRetry();
 
   /**
    * Publishes the empty state and starts loading the unit (`UnitInit`). `unit` is the catalogue's
@@ -104,25 +101,28 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
     // A unit without an id has no records of its own; 0 is what its fresh progress record carries too.
     const answers = await this.repository.getUnitAnswers(unit.id ?? 0);
     const records = await this.repository.getUnitLearningMaterialData(unit.id ?? 0);
-    const answersByExercise = groupByExercise(answers);
-    const learningMaterialBlocs = unitData.materials.map((material) => this.childFor(material, answersByExercise, records));
+    const learningMaterialBlocs = this._learningMaterialBlocs(unitData, answers, records);
     this.emit(this.state.copyWith({ unit, unitData, learningMaterialBlocs, errorMessage: '', loading: false }));
     this._selectMaterial(unitData.materials[0]);
     this.emit(this.state.copyWith({ milestonesShown: true }));
   }
 
   private loadFailed(unit: Unit, error: unknown): void {
-    const network = NetworkService.instance;
-    if (network.isOnline || this.retryQueued) {
-      SnackBarService.instance.showMessage(errorText(error));
-    } else {
-      network._queue.push(() => this.add(new UnitInit(unit)));
-      SnackBarService.instance.showMessage(offlineMessage);
-      this.retryQueued = true;
-    }
+    this.retry.loadFailed(error, () => this.add(new UnitInit(unit)));
     this.emit(this.state.copyWith({ loading: false, errorMessage: loadFailedMessage }));
   }
 
+  /** One child machine per material, in material order. */
+  private _learningMaterialBlocs(
+    unitData: UnitData,
+    answers: readonly TaskAnswer[],
+    records: readonly LearningMaterialData[],
+  ): LearningMaterialBloc[] {
+    const answersByExercise = _exerciseTaskAnswers(answers);
+    return unitData.materials.map((material) => this.childFor(material, answersByExercise, records));
+  }
+
+  /** The child machine of one material, by the material's kind. */
   private childFor(
     material: LearningMaterial,
     answersByExercise: ReadonlyMap<number, readonly TaskAnswer[]>,
@@ -194,7 +194,7 @@ function continuesScreen(lastName: string | undefined, name: string): boolean {
 }
 
 /** The unit's answers by exercise, each list in stored order. */
-function groupByExercise(answers: readonly TaskAnswer[]): Map<number, TaskAnswer[]> {
+function _exerciseTaskAnswers(answers: readonly TaskAnswer[]): Map<number, TaskAnswer[]> {
   const groups = new Map<number, TaskAnswer[]>();
   for (const answer of answers) {
     const group = groups.get(answer.exerciseId);

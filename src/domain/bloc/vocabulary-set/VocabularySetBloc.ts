@@ -58,12 +58,9 @@ export class VocabularySetBloc extends Bloc<VocabularySetEvent, VocabularySetSta
     let completed = this.isCompleted;
     const learned = this.state.learnedWords.find((record) => record.wordId === word.id);
     if (learned) {
-      if (await this.repository.deleteLearnedWord(learned)) {
-        this.emit(this.state.copyWith({ learnedWords: without(this.state.learnedWords, learned) }));
-      }
+      await this._deleteLearnedWord(learned);
     } else {
-      const stored = await this.repository.saveLearnedWord(new LearnedWord({ wordId: word.id, unitId: this.unitId() }));
-      this.emit(this.state.copyWith({ learnedWords: [...this.state.learnedWords, stored] }));
+      await this._saveLearnedWord(word);
       const allLearned = this.isCompleted;
       debugLog('completed ' + String(allLearned));
       if (allLearned) {
@@ -77,14 +74,32 @@ export class VocabularySetBloc extends Bloc<VocabularySetEvent, VocabularySetSta
 
   private async _toggleWordBookmark(word: Word): Promise<void> {
     const bookmark = this.state.wordBookmarks.find((record) => record.wordId === word.id);
-    if (bookmark) {
-      if (await this.repository.deleteBookmark(bookmark)) {
-        this.emit(this.state.copyWith({ wordBookmarks: without(this.state.wordBookmarks, bookmark) }));
-      }
-    } else {
-      const stored = await this.repository.saveBookmark(new WordBookmark({ wordId: word.id, unitId: this.unitId() }));
-      this.emit(this.state.copyWith({ wordBookmarks: [...this.state.wordBookmarks, stored] }));
+    if (bookmark) await this._deleteBookmark(bookmark);
+    else await this._saveBookmark(word);
+  }
+
+  /** Deletes the record's row; only a reported deletion takes it off the list. */
+  private async _deleteLearnedWord(record: LearnedWord): Promise<void> {
+    if (await this.repository.deleteLearnedWord(record)) {
+      this.emit(this.state.copyWith({ learnedWords: without(this.state.learnedWords, record) }));
     }
+  }
+
+  private async _saveLearnedWord(word: Word): Promise<void> {
+    const stored = await this.repository.saveLearnedWord(new LearnedWord({ wordId: word.id, unitId: this.unitId() }));
+    this.emit(this.state.copyWith({ learnedWords: [...this.state.learnedWords, stored] }));
+  }
+
+  /** Deletes the record's row; only a reported deletion takes it off the list. */
+  private async _deleteBookmark(record: WordBookmark): Promise<void> {
+    if (await this.repository.deleteBookmark(record)) {
+      this.emit(this.state.copyWith({ wordBookmarks: without(this.state.wordBookmarks, record) }));
+    }
+  }
+
+  private async _saveBookmark(word: Word): Promise<void> {
+    const stored = await this.repository.saveBookmark(new WordBookmark({ wordId: word.id, unitId: this.unitId() }));
+    this.emit(this.state.copyWith({ wordBookmarks: [...this.state.wordBookmarks, stored] }));
   }
 
   /** The unit of the unit machine's state (the records of the whole unit are kept). */
