@@ -32,10 +32,12 @@ import type { Bench, BenchResult } from './Bench';
  *   by the disk's sync in both, so the change is also measured with "synchronous = OFF".
  * The course is served over HTTP on 127.0.0.1 once, so that the measured openings read the cache.
  *
- * Measured here (median ms, app vs raw): opening 24.9 vs 4.8 (5.2x; of the app's time about 13 ms
- * go to reading the unit document with its task preparation, 3 ms to the answer rows, 4 ms to the
- * 50 exercise and 1000 task machines); one change 1.24 vs 0.92 with durable writes (1.4x) and
- * 0.18 vs 0.07 without (2.6x).
+ * Measured here (median ms, app vs raw, three runs): opening 9-14 vs 2.5-4.4 (2.6x-5x, swayed by
+ * garbage collection); of the app's time 4-8 ms go to the unit document (two asynchronous file
+ * reads, reading with task preparation, the dictionary), 3-3.5 ms to the answer rows (the same
+ * SELECT as the raw side), 2-3.5 ms to the 50 exercise and 1000 task machines. Nothing is read or
+ * sorted twice. One change 0.8-1.2 vs 0.7-1.0 with durable writes (1.1x) and 0.13 vs 0.06 without
+ * (2.3x).
  */
 
 const UNIT_ID = 50;
