@@ -4,6 +4,7 @@ import type { Unit } from '../../domain/model/content/Unit';
 import type { UnitData } from '../../domain/model/content/UnitData';
 import { UserSettings } from '../../domain/model/settings/UserSettings';
 import { debugLog } from '../../utils/debugLog';
+import { errorText } from '../../utils/errorText';
 import { ErrorReporter } from '../service/ErrorReporter';
 import { FileManager } from '../service/FileManager';
 import { ContentPaths } from './ContentPaths';
@@ -14,10 +15,6 @@ import { StorageService } from './StorageService';
 
 /** The learner language that has no dictionaries at all. */
 const NO_DICTIONARY_LANGUAGE = 'unknown';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Fetches the course documents: from the selected storage, with the on-device cache as the
@@ -87,9 +84,9 @@ export class UnitApi {
       fileContent = await FileManager.readAsString(ContentPaths.cachedUnit(unit.id));
       return await this._readUnitData(fileContent, unit, false);
     } catch (error) {
-      debugLog('fetchUnitDataFromFile error: ' + messageOf(error));
+      debugLog('fetchUnitDataFromFile error: ' + errorText(error));
       debugLog('fileContent: ' + fileContent);
-      throw new Error('fetchUnitDataFromFile exception: ' + messageOf(error));
+      throw new Error('fetchUnitDataFromFile exception: ' + errorText(error));
     }
   }
 

@@ -1,6 +1,6 @@
 import { NetworkService } from '../../../data/service/NetworkService';
 import { SnackBarService } from '../../../data/service/SnackBarService';
-import { errorText } from './errorText';
+import { errorText } from '../../../utils/errorText';
 
 const offlineMessage = 'No or slow internet connection.';
 
