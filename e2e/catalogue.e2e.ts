@@ -44,6 +44,35 @@ const storedSettingsText = (page: Page) =>
     }
   });
 
+/**
+ * The controls of what the learner sees now (the top pushed screen, else the main view) that the
+ * Tab key never reaches or that have no accessible name, described by their markup.
+ */
+async function controlsOutOfReach(page: Page): Promise<{ unnamed: string[]; unreached: string[] }> {
+  const root = (await openScreens(page)) > 0 ? topScreen(page) : page.locator('.q-main-view');
+  // Roles without a quoted name in the accessibility tree, e.g. "- button" or "- switch [checked]".
+  const unnamed = (await root.ariaSnapshot()).split('\n').filter((line) => /^\s*- (button|switch|combobox|tab|link|checkbox)( \[[^\]]*\])?:?$/.test(line));
+  const count = await root.evaluate((element) => {
+    const controls = [...element.querySelectorAll('button, select, input, a[href], [role="switch"], [role="tab"]')].filter(
+      (control) => control.checkVisibility() && !control.closest('[inert]'),
+    );
+    controls.forEach((control, index) => control.setAttribute('data-tab-check', String(index)));
+    return controls.length;
+  });
+  const reached = new Set<string>();
+  for (let press = 0; press < count * 2 + 8 && reached.size < count; press++) {
+    await page.keyboard.press('Tab');
+    const index = await page.evaluate(() => document.activeElement?.getAttribute('data-tab-check'));
+    if (index != null) reached.add(index);
+  }
+  const unreached = await root.evaluate(
+    (element, seen) =>
+      [...element.querySelectorAll('[data-tab-check]')].filter((control) => !seen.includes(control.getAttribute('data-tab-check')!)).map((control) => control.outerHTML.slice(0, 120)),
+    [...reached],
+  );
+  return { unnamed, unreached };
+}
+
 describe('catalogue screens', () => {
   const app = useApp();
 
@@ -80,6 +109,31 @@ describe('catalogue screens', () => {
     await expect.poll(() => openScreens(page)).toBe(1);
     await page.goBack();
     await expect.poll(() => openScreens(page)).toBe(0);
+  });
+
+  it('every control of the catalogue, details, map, collection, settings and about screens has a name and is reached by Tab', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page);
+    const noneOutOfReach = { unnamed: [], unreached: [] };
+    expect(await controlsOutOfReach(page)).toEqual(noneOutOfReach);
+    await openUnitMap(page, cafeName);
+    expect(await controlsOutOfReach(page)).toEqual(noneOutOfReach);
+    await page.goBack();
+    await expect.poll(() => openScreens(page)).toBe(1);
+    expect(await controlsOutOfReach(page)).toEqual(noneOutOfReach);
+    await topScreen(page).getByRole('button', { name: 'Settings' }).click();
+    await topScreen(page).getByRole('heading', { level: 1, name: 'Settings' }).waitFor();
+    expect(await controlsOutOfReach(page)).toEqual(noneOutOfReach);
+    await topScreen(page).getByRole('button', { name: 'About the app' }).click();
+    await topScreen(page).getByRole('heading', { level: 1, name: 'About' }).waitFor();
+    expect(await controlsOutOfReach(page)).toEqual(noneOutOfReach);
+    for (let screens = 3; screens > 0; screens--) {
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => openScreens(page)).toBe(screens - 1);
+    }
+    await bottomBar(page).getByRole('button', { name: 'Collection' }).click();
+    await page.getByRole('button', { name: 'Explore units' }).waitFor();
+    expect(await controlsOutOfReach(page)).toEqual(noneOutOfReach);
   });
 
   it('the carousel: a bullet glides to its slide, a swipe makes its slide current, a slide opens its unit', async () => {
