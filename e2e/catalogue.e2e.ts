@@ -177,6 +177,7 @@ describe('catalogue screens', () => {
     expect(await page.getByRole('tab', { name: 'Completed' }).count()).toBe(0);
     expect(await page.getByRole('tabpanel').locator('.q-unit-line__name').allTextContents()).toEqual([cafeName]);
     await page.getByRole('heading', { name: 'You may also like' }).waitFor();
+    expect(await controlsOutOfReach(page)).toEqual({ unnamed: [], unreached: [] });
   });
 
   it('a new level in the settings re-sorts the catalogue', async () => {
