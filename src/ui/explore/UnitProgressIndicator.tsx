@@ -27,7 +27,7 @@ export function UnitProgressIndicator({ progress, diskColor, completedBadgeColor
         aria-label="Completed"
         style={{ width: 28, height: 28, backgroundColor: completedBadgeColor }}
       >
-        <SvgIcon name="check_dual" color={completedCheckColor} size={20} />
+        <SvgIcon name="check_dual" color={completedCheckColor} size={28} />
       </span>
     );
   }

@@ -84,7 +84,8 @@ describe('UnitProgressIndicator', () => {
 
   it.each([1, 1.2])('shows the completed badge at %d', (progress) => {
     draw(progress);
-    expect(screen.getByRole('img', { name: 'Completed' }).querySelector('[data-icon="check_dual"]')).not.toBeNull();
+    const check = screen.getByRole('img', { name: 'Completed' }).querySelector<HTMLElement>('[data-icon="check_dual"]');
+    expect([check?.style.width, check?.style.height]).toEqual(['28px', '28px']);
   });
 });
 
