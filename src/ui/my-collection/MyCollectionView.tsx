@@ -30,12 +30,14 @@ function screenNameOf(tab: MyCollectionTab): string {
 export function MyCollectionView({ action }: { action: () => void }) {
   const bloc = useExploreBloc();
   const { units, loading, errorMessage } = useBlocState(bloc);
-  const [chosenTab, setChosenTab] = useState<MyCollectionTab>(MyCollectionTab.IN_PROGRESS);
+  const [tab, setTab] = useState<MyCollectionTab>(MyCollectionTab.IN_PROGRESS);
   // Coming back from the settings screen redraws (and so reports the screen name again).
   const [, setRedraws] = useState(0);
   const lists = collectionLists(units);
-  const tab = shownTab(chosenTab, lists);
   const showsLists = !loading && errorMessage === '' && (lists.inProgress.length > 0 || lists.completed.length > 0);
+  // With one list empty the other tab becomes current, and stays so when the empty one fills later.
+  const tabShown = showsLists ? shownTab(tab, lists) : tab;
+  if (tabShown !== tab) setTab(tabShown);
 
   useEffect(() => {
     void Analytics.instance.setCurrentScreen(screenNameOf(tab));
@@ -80,10 +82,10 @@ export function MyCollectionView({ action }: { action: () => void }) {
       <>
         <div className="q-collection__tabs" role="tablist" aria-label="My collection">
           {lists.inProgress.length > 0 && (
-            <UnderlinedTab label="In progress" current={tab === MyCollectionTab.IN_PROGRESS} action={() => setChosenTab(MyCollectionTab.IN_PROGRESS)} />
+            <UnderlinedTab label="In progress" current={tab === MyCollectionTab.IN_PROGRESS} action={() => setTab(MyCollectionTab.IN_PROGRESS)} />
           )}
           {lists.completed.length > 0 && (
-            <UnderlinedTab label="Completed" current={tab === MyCollectionTab.COMPLETED} action={() => setChosenTab(MyCollectionTab.COMPLETED)} />
+            <UnderlinedTab label="Completed" current={tab === MyCollectionTab.COMPLETED} action={() => setTab(MyCollectionTab.COMPLETED)} />
           )}
         </div>
         <div className="q-collection__list-area">

@@ -60,6 +60,8 @@ describe('MyCollectionView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Explore units' })));
     expect(exploreTabs).toBe(before + 1);
     expect(screen.getByText('No units yet')).toBeTruthy();
+    // The current tab is still the first one.
+    expect(shown.platform.analytics.screens).toEqual(['collection/inProgress']);
   });
 
   it('only completed units: only the "Completed" tab, current, and its screen name', async () => {
@@ -83,6 +85,20 @@ describe('MyCollectionView', () => {
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Completed' })));
     expect(listItems()).toEqual(['Unit 9', 'You may also like']);
     expect(shown.platform.analytics.screens).toEqual(['collection/inProgress', 'collection/completed']);
+  });
+
+  it('a tab made current by an empty list stays current when that list fills', async () => {
+    shown = await show([courseUnit(1), courseUnit(2)], { 2: 100 });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Unit 1/ })));
+    await UnitProgressApi.instance.saveUnitProgress(new UnitProgress({ unitId: 1, progress: 30 }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() =>
+      expect(tabs()).toEqual([
+        ['In progress', 'false'],
+        ['Completed', 'true'],
+      ]),
+    );
+    expect(listItems()).toEqual(['Unit 2', 'You may also like']);
   });
 
   it('opening a unit logs "see_also_open_unit"; coming back reports the tab and refreshes progress', async () => {

@@ -26,7 +26,7 @@ export function collectionLists(units: readonly Unit[]): CollectionLists {
   };
 }
 
-/** The tab shown: the chosen one, unless its list is empty and the other is not. */
+/** The current tab for non-empty lists: the given one, unless its list is empty (then the other). */
 export function shownTab(chosen: MyCollectionTab, lists: CollectionLists): MyCollectionTab {
   if (lists.inProgress.length === 0) return MyCollectionTab.COMPLETED;
   if (lists.completed.length === 0) return MyCollectionTab.IN_PROGRESS;
