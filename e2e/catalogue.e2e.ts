@@ -164,8 +164,13 @@ describe('catalogue screens', () => {
     const page = await app.openApp();
     await openCatalogue(page);
     await openUnitMap(page, cafeName);
-    await chapterRows(page).nth(1).click();
-    await topScreen(page).getByRole('button', { name: 'Next exercise' }).click();
+    // Chosen by keyboard: the focus passes from the map to the material, and Tab goes on inside it.
+    await chapterRows(page).nth(1).focus();
+    await page.keyboard.press('Enter');
+    await topScreen(page).getByRole('button', { name: 'Next exercise' }).waitFor();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Next exercise');
+    await page.keyboard.press('Enter');
     await topScreen(page).getByRole('button', { name: 'Close unit' }).click();
     await expect.poll(() => openScreens(page)).toBe(0);
     await expect.poll(() => page.locator('.q-explore__grid').getByRole('img', { name: '25% done' }).count()).toBe(1);

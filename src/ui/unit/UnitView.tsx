@@ -37,6 +37,16 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
   };
   useEffect(() => (screenId === undefined ? undefined : AppNavigator.instance.interceptBack(screenId, stepBack)));
 
+  // A row of the map or a control of a material that was just hidden held the focus: hand it to
+  // what is shown now, so that Tab goes on inside it instead of starting over at the page.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const shown = bodyRef.current?.querySelector<HTMLElement>(milestonesShown ? '.q-unit-view__map' : '.q-unit-view__material:not([hidden])');
+    const focused = document.activeElement;
+    const lost = focused === null || focused === document.body || (bodyRef.current?.contains(focused) === true && !shown?.contains(focused));
+    if (shown && lost) shown.focus({ preventScroll: true });
+  }, [milestonesShown, selectedMaterial]);
+
   const body = () => {
     if (loading) return <Preloader color={themeVar('accentColor')} size={28} />;
     if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
@@ -49,6 +59,7 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
             className="q-unit-view__material"
             hidden={material !== selectedMaterial}
             inert={milestonesShown}
+            tabIndex={-1}
             data-material-id={material.id}
           >
             <LearningMaterialView
@@ -58,7 +69,7 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
             />
           </div>
         ))}
-        <div className="q-unit-view__map" hidden={!milestonesShown} inert={!milestonesShown}>
+        <div className="q-unit-view__map" hidden={!milestonesShown} inert={!milestonesShown} tabIndex={-1}>
           <UnitMilestones bloc={bloc} />
         </div>
       </>
@@ -74,7 +85,9 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
         </h1>
         <IconButton icon="close_outline" color={themeVar('iconColor')} label="Close unit" action={() => closeScreen(closeUnitAndDetails)} />
       </header>
-      <div className="q-unit-view__body">{body()}</div>
+      <div ref={bodyRef} className="q-unit-view__body">
+        {body()}
+      </div>
     </div>
   );
 }
