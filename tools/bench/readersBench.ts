@@ -1,3 +1,6 @@
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { readJson } from '../../src/data/api/json/readJson';
 import { readUnitData } from '../../src/data/api/readers/UnitDataReader';
 import { readUnitList } from '../../src/data/api/readers/UnitReader';
@@ -5,17 +8,26 @@ import { setDebugLogSink } from '../../src/utils/debugLog';
 import type { Bench, BenchResult } from './Bench';
 
 /*
- * Document readers vs JSON.parse of the same text (which loses the integer/real distinction).
- * readJson's goal: at most 1.5x JSON.parse for documents without integer-valued reals (JSON.parse is
- * then exact after one scan), at most 2x with them (marker path). The model readers (readUnitList,
- * readUnitData) also build every object and prepare every task; they are shown without a goal.
- * Medians on the shared build machine (Node 20, other jobs running; 8.3 MB catalogue, 1.1 MB unit):
- *   readJson     catalogue            35.5 ms vs 29.5 ms  1.20x    unit  2.5 ms vs 2.3 ms  1.09x
- *   readUnitList catalogue            62.9 ms vs 34.3 ms  1.83x
- *   readUnitData unit                                             15.9 ms vs 2.5 ms  6.40x
+ * The app's document readers vs JSON.parse of the same text (which loses the integer/real distinction).
+ * Goal: readUnitList of a 10,000-unit catalogue and readUnitData of a 2,000-task unit (decoding, every
+ * reading rule, every model object, every task prepared) cost at most 1.5x JSON.parse; with
+ * integer-valued reals in the text (the exact number path) at most 2x. readJson alone is shown as context.
+ * Each timed run starts after a full collection, so no run pays for the garbage of the one before.
+ * Medians on the shared build machine (Node 20, other jobs running; 8.3 MB catalogue, 1.1 MB unit),
+ * before and after the readers read values by name, built key paths only on failure and prepared
+ * tasks without repeated copies:
+ *                                   before                      after
+ *   readJson     catalogue          36.5 ms vs 33.0 ms  1.11x   34.6 ms vs 25.4 ms  1.36x   (same code)
+ *   readUnitList catalogue          95.7 ms vs 39.8 ms  2.40x   49.9 ms vs 25.3 ms  1.97x
+ *   readJson     unit                4.0 ms vs  3.5 ms  1.15x    2.6 ms vs  2.2 ms  1.16x   (same code)
+ *   readUnitData unit               11.9 ms vs  2.8 ms  4.23x    8.2 ms vs  2.7 ms  3.03x
  *   1 size in 10 like 245.0:
- *   readJson     catalogue            51.0 ms vs 29.3 ms  1.74x    unit  4.1 ms vs 2.3 ms  1.74x
- *   readUnitList catalogue            75.6 ms vs 37.2 ms  2.03x    readUnitData unit 15.5 ms vs 2.2 ms  6.96x
+ *   readUnitList catalogue          96.1 ms vs 33.2 ms  2.89x  106.5 ms vs 42.8 ms  2.49x
+ *   readUnitData unit               13.9 ms vs  2.5 ms  5.57x   10.7 ms vs  2.7 ms  3.91x
+ * The goal is not met yet. Much of what is left is collection work and the young decoded tree: the
+ * readers keep it alive while they allocate the model (a JSON.parse whose result is dropped never
+ * pays for that); on a tree that has grown old the reading code itself takes about 8 ms for the
+ * catalogue and about 1.3 ms for the unit. The number scan of readJson adds 0.15x to 0.35x.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
  */
 
@@ -111,7 +123,15 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/** A full collection before each timed run; without the flag exposed (it can be set late), no collection. */
+const collectGarbage: () => void = (() => {
+  v8.setFlagsFromString('--expose-gc');
+  const gc: unknown = runInNewContext('gc');
+  return typeof gc === 'function' ? (gc as () => void) : () => {};
+})();
+
 async function timeMs(action: () => unknown): Promise<number> {
+  collectGarbage();
   const start = performance.now();
   await action();
   return performance.now() - start;
@@ -144,12 +164,11 @@ export const readersBench: Bench = {
       const catalogue = generateCatalogue(10_000, integerValuedReals);
       const unitDocument = generateUnitDocument(2_000, integerValuedReals);
       const [unit] = readUnitList(generateCatalogue(1));
-      // Without integer-valued reals JSON.parse alone is exact; with them the marker path runs (goal 2x).
       const goal = integerValuedReals ? 2 : 1.5;
-      results.push(await compare(`readJson: 10,000-unit catalogue${suffix}`, catalogue, () => readJson(catalogue), goal));
-      results.push(await compare(`readUnitList: 10,000-unit catalogue${suffix}`, catalogue, () => readUnitList(catalogue)));
-      results.push(await compare(`readJson: 2,000-task unit${suffix}`, unitDocument, () => readJson(unitDocument), goal));
-      results.push(await compare(`readUnitData: 2,000-task unit${suffix}`, unitDocument, () => readUnitData(unitDocument, unit!)));
+      results.push(await compare(`readJson (context): 10,000-unit catalogue${suffix}`, catalogue, () => readJson(catalogue)));
+      results.push(await compare(`readUnitList: 10,000-unit catalogue${suffix}`, catalogue, () => readUnitList(catalogue), goal));
+      results.push(await compare(`readJson (context): 2,000-task unit${suffix}`, unitDocument, () => readJson(unitDocument), undefined, 101));
+      results.push(await compare(`readUnitData: 2,000-task unit${suffix}`, unitDocument, () => readUnitData(unitDocument, unit!), goal, 101));
     }
     setDebugLogSink(undefined);
     return results;

@@ -1,17 +1,11 @@
-import type { JsonObject } from '../json/JsonValue';
+import { isJsonInteger, isJsonReal, type JsonObject, type JsonValue } from '../json/JsonValue';
+import { JsonReal } from '../json/JsonReal';
 import type { KeyPath } from './KeyPath';
 import type { UrlResolver } from './ReadOptions';
 import { anyNumber, strictInt, strictReal, strictText, textOrEmpty } from './rules';
 
-/** The kept fields of an image object. */
-export class ImageFields {
-  constructor(
-    readonly id: number | undefined,
-    readonly width: number | undefined,
-    readonly height: number | undefined,
-    readonly url: string | undefined,
-  ) {}
-}
+/** Builds the model object from the kept fields of an image object (no intermediate object per image). */
+export type ImageBuilder<T> = (id: number | undefined, width: number | undefined, height: number | undefined, url: string | undefined) => T;
 
 /** How strictly the kinds of image objects read "size" and "url". */
 export interface ImageRules {
@@ -28,11 +22,31 @@ export const COVER_RULES: ImageRules = { size: 'real', url: 'textOrEmpty' };
 /** Word images: a missing url stays missing. */
 export const WORD_IMAGE_RULES: ImageRules = { size: 'any', url: 'strict' };
 
+type Value = JsonValue | undefined;
+
+function isAbsent(value: Value): boolean {
+  return value === undefined || value === null;
+}
+
 /**
- * Reads one image object: checks "id", "name", "width", "height", "size" and "url" and rewrites the
- * url for the selected storage. Throws `ContentReadError` for a value of the wrong type.
+ * The rules below as one test, so that an image that keeps them (nearly all) is read without
+ * building its key path; a failing one is read again by the rules, which name the path.
  */
-export function readImage(object: JsonObject, at: KeyPath, rules: ImageRules, resolver: UrlResolver): ImageFields {
+function passes(object: JsonObject, rules: ImageRules): boolean {
+  const { id, name, width, height, size, url } = object;
+  const sizePasses = isAbsent(size) || (rules.size === 'real' ? isJsonReal(size) : typeof size === 'number' || size instanceof JsonReal);
+  return (
+    (isJsonInteger(id) || isAbsent(id)) &&
+    (typeof name === 'string' || isAbsent(name)) &&
+    (isJsonInteger(width) || isAbsent(width)) &&
+    (isJsonInteger(height) || isAbsent(height)) &&
+    sizePasses &&
+    (typeof url === 'string' || isAbsent(url))
+  );
+}
+
+/** Reads the image with every rule; throws `ContentReadError` at the first broken one. */
+function _readStrictly<T>(object: JsonObject, at: KeyPath, rules: ImageRules, resolver: UrlResolver, build: ImageBuilder<T>): T {
   const id = strictInt(object.id, at, 'id');
   strictText(object.name, at, 'name');
   const width = strictInt(object.width, at, 'width');
@@ -40,5 +54,32 @@ export function readImage(object: JsonObject, at: KeyPath, rules: ImageRules, re
   if (rules.size === 'real') strictReal(object.size, at, 'size');
   else anyNumber(object.size, at, 'size');
   const url = rules.url === 'strict' ? strictText(object.url, at, 'url') : textOrEmpty(object.url, at, 'url');
-  return new ImageFields(id, width, height, url === undefined ? undefined : resolver.resolveStorageURL(url));
+  return build(id, width, height, url === undefined ? undefined : resolver.resolveStorageURL(url));
+}
+
+function integerOrAbsent(value: Value): number | undefined {
+  return isJsonInteger(value) ? value : undefined;
+}
+
+/**
+ * Reads the image object at `key` of `at` (element `index` of that list when given): checks "id",
+ * "name", "width", "height", "size" and "url", rewrites the url for the selected storage and hands
+ * the kept fields to `build`. Throws `ContentReadError` for a value of the wrong type.
+ */
+export function readImage<T>(
+  object: JsonObject,
+  at: KeyPath,
+  key: string,
+  index: number | undefined,
+  rules: ImageRules,
+  resolver: UrlResolver,
+  build: ImageBuilder<T>,
+): T {
+  if (!passes(object, rules)) {
+    const imageAt = index === undefined ? at.child(key) : at.child(key).child(index);
+    return _readStrictly(object, imageAt, rules, resolver, build);
+  }
+  const url = object.url;
+  const text = typeof url === 'string' ? url : rules.url === 'strict' ? undefined : '';
+  return build(integerOrAbsent(object.id), integerOrAbsent(object.width), integerOrAbsent(object.height), text === undefined ? undefined : resolver.resolveStorageURL(text));
 }

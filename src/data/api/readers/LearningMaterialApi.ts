@@ -39,6 +39,10 @@ function _ids(object: JsonObject, unitId: number | undefined, at: KeyPath): Unit
   };
 }
 
+function _videoCover(id: number | undefined, width: number | undefined, height: number | undefined, url: string | undefined): VideoCover {
+  return new VideoCover(id, width, height, url ?? '');
+}
+
 function _video(object: JsonObject, unitId: number | undefined, at: KeyPath, resolver: UrlResolver): Video {
   const videoObject = requiredObject(object.video, at, 'video');
   const videoAt = at.child('video');
@@ -47,8 +51,7 @@ function _video(object: JsonObject, unitId: number | undefined, at: KeyPath, res
   const coverObject = optionalObject(object.cover, at, 'cover');
   let cover: VideoCover | undefined;
   if (coverObject !== undefined) {
-    const fields = readImage(coverObject, at.child('cover'), COVER_RULES, resolver);
-    cover = new VideoCover(fields.id, fields.width, fields.height, fields.url ?? '');
+    cover = readImage(coverObject, at, 'cover', undefined, COVER_RULES, resolver, _videoCover);
   }
   return new Video({
     ..._ids(object, unitId, at),

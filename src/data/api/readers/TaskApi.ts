@@ -49,12 +49,15 @@ function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): Audi
   return new AudioTask(fields, context.random);
 }
 
+function _taskImageOf(id: number | undefined, _width: unknown, _height: unknown, url: string | undefined): TaskImage {
+  return new TaskImage(id, url ?? '');
+}
+
 /** The picture of a choose-correct task, used only when "image" is an object. */
 function _taskImage(object: JsonObject, at: KeyPath, context: ReadContext): TaskImage | undefined {
   const image = object.image;
   if (!isJsonObject(image)) return undefined;
-  const fields = readImage(image, at.child('image'), PICTURE_RULES, context.resolver);
-  return new TaskImage(fields.id, fields.url ?? '');
+  return readImage(image, at, 'image', undefined, PICTURE_RULES, context.resolver, _taskImageOf);
 }
 
 function _chooseCorrect(object: JsonObject, at: KeyPath, context: ReadContext): ChooseCorrect {
@@ -111,9 +114,11 @@ function _matchPairs(object: JsonObject, at: KeyPath, context: ReadContext): Mat
   const pairs: string[][] = [];
   for (let i = 0; i < list.length; i++) {
     const pair = list[i];
-    if (!Array.isArray(pair)) throw new ContentReadError(at.child('pairs').child(i), 'must be an array of texts');
-    if (pair.length < 2) throw new ContentReadError(at.child('pairs').child(i), 'must hold at least two texts');
-    pairs.push(textList(pair, at.child('pairs'), i));
+    if (!Array.isArray(pair) || pair.length < 2) {
+      throw new ContentReadError(at.child('pairs').child(i), Array.isArray(pair) ? 'must hold at least two texts' : 'must be an array of texts');
+    }
+    for (let j = 0; j < pair.length; j++) if (typeof pair[j] !== 'string') throw new ContentReadError(at.child('pairs').child(i).child(j), 'must be text');
+    pairs.push(pair as string[]);
   }
   return new MatchPairs({ id: _integerOrAbsent(object.id), materialId: _integerOrAbsent(object.material_id), pairs }, context.random);
 }

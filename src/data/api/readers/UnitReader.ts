@@ -4,7 +4,7 @@ import { UnitType, UnitTypeValues } from '../../../domain/enums/UnitType';
 import { Unit } from '../../../domain/model/content/Unit';
 import { UnitImage } from '../../../domain/model/content/UnitImage';
 import { debugLog } from '../../../utils/debugLog';
-import type { JsonObject, JsonValue } from '../json/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
 import { ContentReadError } from './ContentReadError';
 import { decodeDocument } from './decodeDocument';
 import { PICTURE_RULES, readImage } from './ImageReader';
@@ -36,16 +36,20 @@ function _unitGlobalCategory(text: string | undefined): UnitGlobalCategory {
   return memberOrFallback(unitGlobalCategories, text, UnitGlobalCategory.UNKNOWN);
 }
 
+function _unitImage(id: number | undefined, _width: unknown, _height: unknown, url: string | undefined): UnitImage {
+  return new UnitImage(id, url ?? '');
+}
+
 /** Unit images of an "images" value: null elements are skipped, a value that is no array gives none. */
 function _unitImages(object: JsonObject, key: 'images' | 'thumbnails', at: KeyPath, resolver: UrlResolver): UnitImage[] {
   const list = arrayOrEmpty(key === 'images' ? object.images : object.thumbnails);
   const images: UnitImage[] = [];
-  if (list.length === 0) return images;
-  const listAt = at.child(key);
   for (let i = 0; i < list.length; i++) {
-    if (list[i] === null) continue;
-    const image = readImage(elementObject(list, i, listAt), listAt.child(i), PICTURE_RULES, resolver);
-    images.push(new UnitImage(image.id, image.url ?? ''));
+    const element = list[i];
+    if (element === null) continue;
+    // The list's path is built only when an element breaks a rule.
+    if (!isJsonObject(element)) elementObject(list, i, at.child(key));
+    else images.push(readImage(element, at, key, i, PICTURE_RULES, resolver, _unitImage));
   }
   return images;
 }
@@ -81,27 +85,33 @@ function fromApi(object: JsonObject, at: KeyPath, resolver: UrlResolver = unchan
   return new Unit({ id, uid, name, description, time, images, thumbnails, wordsCount, exercisesCount, globalCategory, level, updatedAt, type, link });
 }
 
-/** The catalogue entries of a decoded catalogue, without the units of an unknown category. */
-function listFromApi(list: JsonValue, resolver: UrlResolver): Unit[] {
+/**
+ * The catalogue entries of a freshly decoded catalogue, without the units of an unknown category.
+ * Each element is let go once read (set to null): a collection during the read then need not keep
+ * and copy the part already read, which makes up much of the cost of reading a large catalogue. So
+ * the list must be one that nobody else holds.
+ */
+function _unitsOfDecodedCatalogue(list: JsonValue, resolver: UrlResolver): Unit[] {
   const at = KeyPath.root;
   if (!Array.isArray(list)) throw new ContentReadError(at, 'must be an array of units');
   const units: Unit[] = [];
   for (let i = 0; i < list.length; i++) {
     const unit = fromApi(elementObject(list, i, at), at.child(i), resolver);
+    list[i] = null;
     if (unit.globalCategory !== UnitGlobalCategory.UNKNOWN) units.push(unit);
   }
   return units;
 }
 
 /** The reader of catalogue entries. */
-export const UnitReader = { fromApi, listFromApi, _unitType, _unitGlobalCategory, _unitImages } as const;
+export const UnitReader = { fromApi, _unitType, _unitGlobalCategory, _unitImages } as const;
 
 /**
  * Reads the catalogue document ("units/index.dat") and prints "SUCCESS".
  * @throws Error for text that is not JSON, `ContentReadError` for a broken rule (names the key path).
  */
 export function readUnitList(text: string, options: ReadOptions = {}): Unit[] {
-  const units = listFromApi(decodeDocument(text), options.resolver ?? unchangedUrls);
+  const units = _unitsOfDecodedCatalogue(decodeDocument(text), options.resolver ?? unchangedUrls);
   debugLog('SUCCESS');
   return units;
 }

@@ -7,11 +7,14 @@ import type { KeyPath } from './KeyPath';
 import type { UrlResolver } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientInt, lenientText, optionalObject, strictText } from './rules';
 
+function _wordImageOf(id: number | undefined, _width: unknown, _height: unknown, url: string | undefined): WordImage {
+  return new WordImage(id, url);
+}
+
 function _wordImage(object: JsonObject, at: KeyPath, resolver: UrlResolver): WordImage | undefined {
   const image = optionalObject(object.image, at, 'image');
   if (image === undefined) return undefined;
-  const fields = readImage(image, at.child('image'), WORD_IMAGE_RULES, resolver);
-  return new WordImage(fields.id, fields.url);
+  return readImage(image, at, 'image', undefined, WORD_IMAGE_RULES, resolver, _wordImageOf);
 }
 
 /** Each example object's "text"; an example without text is left out. */

@@ -9,10 +9,11 @@ export abstract class LearningMaterialBase {
   /** Shown before and around the material. */
   abstract readonly introTitle: string;
   abstract readonly introText: string;
-  readonly id: number | undefined;
+  // Declared, not defined: an initializer shared by every kind would see a shape per kind (see `TaskBase`).
+  declare readonly id: number | undefined;
   /** The index of the material's `UnitChapter`. */
-  readonly chapterIndex: number | undefined;
-  readonly title: string | undefined;
+  declare readonly chapterIndex: number | undefined;
+  declare readonly title: string | undefined;
 
   constructor(fields: MaterialIds) {
     this.id = fields.id;

@@ -1,8 +1,8 @@
 import { TaskType } from '../../enums/TaskType';
-import { charactersOf, padAndShuffleLetters } from './Letters';
+import { padAndShuffleLetters, pushCharacters } from './Letters';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
 import type { TaskAudio } from './TaskAudio';
-import { TaskBase, type TaskIds } from './TaskBase';
+import { TaskBase, type TaskIds, withCorrectAnswer } from './TaskBase';
 
 /**
  * Listen and answer: by choosing among `answers` when the document gives options, else by typing
@@ -35,11 +35,11 @@ export class AudioTask extends TaskBase {
     this.correctAnswer = fields.correctAnswer;
     this.explanation = fields.explanation;
     if (fields.answers.length > 0) {
-      this.answers = shuffleInPlace([...fields.answers, fields.correctAnswer], random);
+      this.answers = shuffleInPlace(withCorrectAnswer(fields.answers, fields.correctAnswer), random);
       this.letters = [];
     } else {
       this.answers = [];
-      this.letters = padAndShuffleLetters(charactersOf(fields.correctAnswer), random);
+      this.letters = padAndShuffleLetters(pushCharacters([], fields.correctAnswer), random);
     }
   }
 

@@ -1,6 +1,6 @@
 import { TaskType } from '../../enums/TaskType';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
-import { TaskBase, type TaskIds } from './TaskBase';
+import { TaskBase, type TaskIds, withCorrectAnswer } from './TaskBase';
 import type { TaskImage } from './TaskImage';
 
 /** A quiz question with options; labelled options ("(a) go", "(b) went") keep their label order. */
@@ -28,7 +28,7 @@ export class ChooseCorrect extends TaskBase {
     this.image = fields.image;
     this.correctAnswer = fields.correctAnswer;
     this.explanation = fields.explanation;
-    const answers = [...fields.answers, fields.correctAnswer];
+    const answers = withCorrectAnswer(fields.answers, fields.correctAnswer);
     this.answers = ChooseCorrect._sortable(fields.correctAnswer) ? answers.sort(byCharacterCodes) : shuffleInPlace(answers, random);
   }
 

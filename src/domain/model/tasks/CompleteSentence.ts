@@ -1,6 +1,6 @@
 import { TaskType } from '../../enums/TaskType';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
-import { TaskBase, type TaskIds } from './TaskBase';
+import { TaskBase, type TaskIds, withCorrectAnswer } from './TaskBase';
 
 /** A sentence with a gap and options to fill it. */
 export class CompleteSentence extends TaskBase {
@@ -25,6 +25,6 @@ export class CompleteSentence extends TaskBase {
     this.text = fields.text;
     this.correctAnswer = fields.correctAnswer;
     this.explanation = fields.explanation;
-    this.answers = shuffleInPlace([...fields.answers, fields.correctAnswer], random);
+    this.answers = shuffleInPlace(withCorrectAnswer(fields.answers, fields.correctAnswer), random);
   }
 }

@@ -32,11 +32,13 @@ export class InsertWords extends TaskBase {
   constructor(fields: TaskIds & { title: string; text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
     this.title = fields.title;
-    const marked = takeMarkedWords(fields.text, () => `${GAP} `);
+    const marked = takeMarkedWords(fields.text, gapFor);
     this.text = marked.text;
     this.correctWords = marked.words;
-    this.wordsToInsert = shuffleInPlace([...marked.words], random);
-    this.taskWords = InsertWords._lines(marked.text).flatMap(InsertWords._fillLine);
+    this.wordsToInsert = shuffleInPlace(marked.words.slice(), random);
+    const taskWords: string[] = [];
+    for (const line of InsertWords._lines(marked.text)) InsertWords._fillLine(line, taskWords);
+    this.taskWords = taskWords;
   }
 
   /** The JSON text of `correctWords` (a list of texts always encodes). */
@@ -47,22 +49,30 @@ export class InsertWords extends TaskBase {
   /** Lines split at "\n", "\r\n" or "\r"; a final line break ends the last line rather than starting an empty one. */
   static _lines(text: string): string[] {
     if (text === '') return [];
-    const lines = text.split(/\r\n|\r|\n/);
+    const lines = text.includes('\r') ? text.split(/\r\n|\r|\n/) : text.split('\n');
     if (lines[lines.length - 1] === '') lines.pop();
     return lines;
   }
 
-  /** The pieces of one line: punctuation after a gap becomes its own piece; the line ends with "\r". */
-  static _fillLine(this: void, line: string): string[] {
-    const pieces: string[] = [];
-    for (const raw of line.split(' ')) {
-      const piece = raw.trim();
+  /** Appends the pieces of one line: punctuation after a gap becomes its own piece; the line ends with "\r". */
+  static _fillLine(this: void, line: string, pieces: string[] = []): string[] {
+    // The pieces between single spaces, trimmed; walked with indexOf rather than split, which builds a list per line.
+    for (let start = 0; start <= line.length; ) {
+      const space = line.indexOf(' ', start);
+      const end = space < 0 ? line.length : space;
+      const piece = line.slice(start, end).trim();
+      start = end + 1;
       if (piece === '') continue;
       const last = piece[piece.length - 1]!;
-      if (piece.includes(GAP) && TRAILING_PUNCTUATION.includes(last)) pieces.push(piece.slice(0, -1), last);
+      if (TRAILING_PUNCTUATION.includes(last) && piece.includes(GAP)) pieces.push(piece.slice(0, -1), last);
       else pieces.push(piece);
     }
     pieces.push(LINE_END);
     return pieces;
   }
+}
+
+/** What stands in the text for a word to insert. */
+function gapFor(): string {
+  return `${GAP} `;
 }

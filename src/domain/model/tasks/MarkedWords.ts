@@ -8,16 +8,23 @@ export interface MarkedWords {
 
 /**
  * Takes out, one after another, the word between the first "<" and the first ">".
+ * One pass from left to right gives the same as rescanning the text after every replacement: the
+ * placeholders hold no "<" or ">", and a ">" left before a "<" fails at the step that reaches it.
  * @throws Error when a "<" is not followed by a ">" (the first ">" must come after the first "<").
  */
 export function takeMarkedWords(text: string, placeholder: (word: string) => string): MarkedWords {
   const words: string[] = [];
-  for (let open = text.indexOf('<'); open >= 0; open = text.indexOf('<')) {
-    const close = text.indexOf('>');
+  let open = text.indexOf('<');
+  if (open < 0) return { text, words };
+  let shown = '';
+  let from = 0;
+  for (; open >= 0; open = text.indexOf('<', from)) {
+    const close = text.indexOf('>', from);
     if (close < open) throw new Error('"<" without a following ">"');
     const word = text.slice(open + 1, close);
     words.push(word);
-    text = text.slice(0, open) + placeholder(word) + text.slice(close + 1);
+    shown += text.slice(from, open) + placeholder(word);
+    from = close + 1;
   }
-  return { text, words };
+  return { text: shown + text.slice(from), words };
 }

@@ -33,17 +33,21 @@ export class MatchPairs extends TaskBase {
 
   /** Gives the right column a new order (also used when an answer is cleared). */
   shuffle(): void {
-    const left = this.pairs.map((pair) => pair[0]!);
-    const right = this.pairs.map((pair) => pair[1]!);
+    const left: string[] = [];
+    const right: string[] = [];
+    for (const pair of this.pairs) {
+      left.push(pair[0]!);
+      right.push(pair[1]!);
+    }
     this._columns = [left, this._shuffleColumn(right)];
   }
 
   /** Reshuffles up to 10 times until no text stays in its row; the last shuffle is kept either way. */
   _shuffleColumn(column: readonly string[]): string[] {
-    const copy = [...column];
+    const copy = column.slice();
     for (let attempt = 0; attempt < MAX_SHUFFLES; attempt++) {
       shuffleInPlace(copy, this.random);
-      if (copy.every((text, row) => text !== column[row])) break;
+      if (!keepsAnyRow(copy, column)) break;
     }
     return copy;
   }
@@ -52,4 +56,9 @@ export class MatchPairs extends TaskBase {
   get correctAnswer(): string {
     return JSON.stringify(this.pairs);
   }
+}
+
+function keepsAnyRow(shuffled: readonly string[], column: readonly string[]): boolean {
+  for (let row = 0; row < column.length; row++) if (shuffled[row] === column[row]) return true;
+  return false;
 }

@@ -1,5 +1,5 @@
 import { TaskType } from '../../enums/TaskType';
-import { charactersOf, padAndShuffleLetters } from './Letters';
+import { characterCount, padAndShuffleLetters, pushCharacters } from './Letters';
 import { takeMarkedWords } from './MarkedWords';
 import { type RandomSource, unseededRandom } from './RandomSource';
 import { TaskBase, type TaskIds } from './TaskBase';
@@ -22,13 +22,20 @@ export class TypeWord extends TaskBase {
   /** @throws Error when a "<" in the text is not followed by a ">". */
   constructor(fields: TaskIds & { text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
-    const marked = takeMarkedWords(fields.text, (word) => '_'.repeat(charactersOf(word).length));
+    const marked = takeMarkedWords(fields.text, blanksFor);
     this.text = marked.text;
     this.hiddenWords = marked.words;
-    this.letters = padAndShuffleLetters(marked.words.flatMap(charactersOf), random);
+    const letters: string[] = [];
+    for (const word of marked.words) pushCharacters(letters, word);
+    this.letters = padAndShuffleLetters(letters, random);
   }
 
   get correctAnswer(): string {
     return this.hiddenWords.join(',');
   }
+}
+
+/** One "_" per character of a hidden word. */
+function blanksFor(word: string): string {
+  return '_'.repeat(characterCount(word));
 }
