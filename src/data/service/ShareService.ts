@@ -23,7 +23,15 @@ export const ShareService = {
    * "share" event without waiting for the learner to close the sheet. Throws what sharing throws.
    */
   async shareApp(): Promise<void> {
-    await Promise.all([ShareService.share(config.storeWebUrl), Analytics.instance.logEvent('share')]);
+    await ShareService.shareAndLog(config.storeWebUrl, () => Analytics.instance.logEvent('share'));
+  },
+
+  /**
+   * Opens the share sheet with `text` and runs `log` (the caller's analytics event) at once:
+   * nothing waits for the learner to close the sheet. Throws what sharing throws.
+   */
+  async shareAndLog(text: string, log: () => Promise<void>): Promise<void> {
+    await Promise.all([ShareService.share(text), log()]);
   },
 
   /** Opens a web page (inside the app where possible) or a mail link; an address that cannot be opened is only logged. */

@@ -23,10 +23,11 @@ import './unit.css';
 
 const offlineMessage = 'No or slow internet connection.';
 
-/** Shares the unit's invitation, then logs "share_unit". */
+/** Opens the share sheet with the unit's invitation and logs "share_unit" without waiting for the sheet to close. */
 async function shareUnit(unit: Unit): Promise<void> {
-  await ShareService.share(unitShareText(unit));
-  await Analytics.instance.logEvent('share_unit', { unitId: unit.id ?? '' });
+  await ShareService.shareAndLog(unitShareText(unit), () =>
+    Analytics.instance.logEvent('share_unit', { unitId: unit.id ?? '' }),
+  );
 }
 
 /** One unit before the learning: picture and name, level, size, time and description, share and "Continue". */
