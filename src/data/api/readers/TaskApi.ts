@@ -30,13 +30,20 @@ function _answers(object: JsonObject, at: KeyPath): string[] {
   return textList(arrayOrEmpty(object.answers), at, 'answers');
 }
 
-function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): AudioTask {
+/** The required "audio" object of an audio task. */
+function _taskAudio(object: JsonObject, at: KeyPath, context: ReadContext): TaskAudio {
   const audioObject = requiredObject(object.audio, at, 'audio');
   const audioAt = at.child('audio');
   const audioId = strictInt(audioObject.id, audioAt, 'id');
   const url = textOrEmpty(audioObject.url, audioAt, 'url');
   strictReal(audioObject.size, audioAt, 'size');
   strictText(audioObject.hash, audioAt, 'hash');
+  return new TaskAudio(audioId, context.resolver.resolveStorageURL(url));
+}
+
+// Each builder lists its kind's keys in document order in one literal: building the shared keys
+// once and spreading them into each kind's fields made reading a unit about three times slower.
+function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): AudioTask {
   const fields = {
     id: _integerOrAbsent(object.id),
     materialId: _integerOrAbsent(object.material_id),
@@ -44,7 +51,7 @@ function _audioTask(object: JsonObject, at: KeyPath, context: ReadContext): Audi
     correctAnswer: lenientText(object.correct_answer),
     answers: _answers(object, at),
     explanation: lenientText(object.explanation),
-    audio: new TaskAudio(audioId, context.resolver.resolveStorageURL(url)),
+    audio: _taskAudio(object, at, context),
   };
   return new AudioTask(fields, context.random);
 }

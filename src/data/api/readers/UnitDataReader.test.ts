@@ -90,6 +90,15 @@ describe('readUnitData', () => {
   });
 
   it.each([
+    ['written as a real', '3.0', 'unit.updatedAt 3.0'],
+    ['text, which then fails', '"17"', 'unit.updatedAt 17'],
+  ])('prints a stamp %s as the document writes it', async (_, stamp, line) => {
+    const log = captureDebugLog();
+    await read({ updated_at: stamp }).catch(() => undefined);
+    expect(log).toContain(line);
+  });
+
+  it.each([
     ['an article', '{"type":"ARTICLE","id":1,"chapter_index":0,"title":"Old"}', { id: 1, chapterIndex: 0, title: 'Old' }],
     ['an unknown kind with odd keys', '{"type":"QUIZ","id":"1","chapter_index":2.0,"title":5}', { id: undefined, chapterIndex: undefined, title: undefined }],
     ['a kind that is not text', '{"type":3,"id":2}', { id: 2 }],
@@ -154,6 +163,7 @@ describe('readUnitData', () => {
     ['an example that is not an object', { words: '[{"examples":["A journey."]}]' }, 'must be an object at words[0].examples[0]'],
     ['an example text that is not text', { words: '[{"examples":[{"text":1}]}]' }, 'must be text at words[0].examples[0].text'],
     ['an audio task without audio', { tasks: '[{"type":"AUDIO","id":1}]' }, 'is required (an object) at tasks[0].audio'],
+    ['an audio task without audio whose answers break first', { tasks: '[{"type":"AUDIO","answers":[1]}]' }, 'must be text at tasks[0].answers[0]'],
     ['an audio size written as an integer', { tasks: '[{"type":"AUDIO","audio":{"size":30}}]' }, 'must be a real number (written with a fraction or exponent) at tasks[0].audio.size'],
     ['an audio id as text', { tasks: '[{"type":"AUDIO","audio":{"id":"1"}}]' }, 'must be an integer at tasks[0].audio.id'],
     ['an audio hash that is not text', { tasks: '[{"type":"AUDIO","audio":{"hash":12}}]' }, 'must be text at tasks[0].audio.hash'],

@@ -38,8 +38,10 @@ function _list<T>(value: JsonValue | undefined, key: string, read: (object: Json
   return items;
 }
 
+/** A value as the print line shows it: numbers as written, texts without quotes, absent as "null". */
 function _printable(value: JsonValue | undefined): string {
   if (value instanceof JsonReal) return value.source;
+  if (typeof value === 'string') return value;
   return value === undefined ? 'null' : JSON.stringify(value);
 }
 

@@ -1,5 +1,5 @@
 import { TaskType } from '../../enums/TaskType';
-import { takeMarkedWords } from './MarkedWords';
+import { type MarkedWords, takeMarkedWords } from './MarkedWords';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
 import { TaskBase, type TaskIds } from './TaskBase';
 
@@ -32,13 +32,23 @@ export class InsertWords extends TaskBase {
   constructor(fields: TaskIds & { title: string; text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
     this.title = fields.title;
-    const marked = takeMarkedWords(fields.text, gapFor);
+    const marked = InsertWords._fillInsertWords(fields.text);
     this.text = marked.text;
     this.correctWords = marked.words;
     this.wordsToInsert = shuffleInPlace(marked.words.slice(), random);
+    this.taskWords = InsertWords._fillTask(InsertWords._lines(marked.text));
+  }
+
+  /** The words to insert, in gap order, and the text with "*** " in place of each. */
+  static _fillInsertWords(text: string): MarkedWords {
+    return takeMarkedWords(text, gapFor);
+  }
+
+  /** The pieces of all lines, each line ended by "\r". */
+  static _fillTask(lines: readonly string[]): string[] {
     const taskWords: string[] = [];
-    for (const line of InsertWords._lines(marked.text)) InsertWords._fillLine(line, taskWords);
-    this.taskWords = taskWords;
+    for (const line of lines) InsertWords._fillLine(line, taskWords);
+    return taskWords;
   }
 
   /** The JSON text of `correctWords` (a list of texts always encodes). */

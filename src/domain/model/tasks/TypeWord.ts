@@ -1,6 +1,6 @@
 import { TaskType } from '../../enums/TaskType';
 import { characterCount, padAndShuffleLetters, pushCharacters } from './Letters';
-import { takeMarkedWords } from './MarkedWords';
+import { type MarkedWords, takeMarkedWords } from './MarkedWords';
 import { type RandomSource, unseededRandom } from './RandomSource';
 import { TaskBase, type TaskIds } from './TaskBase';
 
@@ -22,12 +22,17 @@ export class TypeWord extends TaskBase {
   /** @throws Error when a "<" in the text is not followed by a ">". */
   constructor(fields: TaskIds & { text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
-    const marked = takeMarkedWords(fields.text, blanksFor);
+    const marked = TypeWord._fillWords(fields.text);
     this.text = marked.text;
     this.hiddenWords = marked.words;
     const letters: string[] = [];
     for (const word of marked.words) pushCharacters(letters, word);
     this.letters = padAndShuffleLetters(letters, random);
+  }
+
+  /** The hidden words, in text order, and the text with one "_" per character in place of each. */
+  static _fillWords(text: string): MarkedWords {
+    return takeMarkedWords(text, blanksFor);
   }
 
   get correctAnswer(): string {
