@@ -1,6 +1,3 @@
-import v8 from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
 import { readJson } from '../../src/data/api/json/readJson';
 import { readUnitData } from '../../src/data/api/readers/UnitDataReader';
 import { readUnitList } from '../../src/data/api/readers/UnitReader';
@@ -12,22 +9,21 @@ import type { Bench, BenchResult } from './Bench';
  * Goal: readUnitList of a 10,000-unit catalogue and readUnitData of a 2,000-task unit (decoding, every
  * reading rule, every model object, every task prepared) cost at most 1.5x JSON.parse; with
  * integer-valued reals in the text (the exact number path) at most 2x. readJson alone is shown as context.
- * Each timed run starts after a full collection, so no run pays for the garbage of the one before.
  * Medians on the shared build machine (Node 20, other jobs running; 8.3 MB catalogue, 1.1 MB unit),
- * before and after the readers read values by name, built key paths only on failure and prepared
- * tasks without repeated copies:
+ * before and after the readers read values by name, built key paths only on failure, let catalogue
+ * elements go once read and prepared tasks in single passes:
  *                                   before                      after
- *   readJson     catalogue          36.5 ms vs 33.0 ms  1.11x   34.6 ms vs 25.4 ms  1.36x   (same code)
- *   readUnitList catalogue          95.7 ms vs 39.8 ms  2.40x   49.9 ms vs 25.3 ms  1.97x
- *   readJson     unit                4.0 ms vs  3.5 ms  1.15x    2.6 ms vs  2.2 ms  1.16x   (same code)
- *   readUnitData unit               11.9 ms vs  2.8 ms  4.23x    8.2 ms vs  2.7 ms  3.03x
+ *   readJson     catalogue          35.0 ms vs 28.3 ms  1.24x   41.1 ms vs 33.7 ms  1.22x   (same code)
+ *   readUnitList catalogue          70.7 ms vs 32.4 ms  2.18x   61.0 ms vs 40.2 ms  1.52x
+ *   readJson     unit                2.3 ms vs  2.0 ms  1.17x    3.7 ms vs  3.1 ms  1.18x   (same code)
+ *   readUnitData unit                8.9 ms vs  2.9 ms  3.13x    6.5 ms vs  3.5 ms  1.87x
  *   1 size in 10 like 245.0:
- *   readUnitList catalogue          96.1 ms vs 33.2 ms  2.89x  106.5 ms vs 42.8 ms  2.49x
- *   readUnitData unit               13.9 ms vs  2.5 ms  5.57x   10.7 ms vs  2.7 ms  3.91x
- * The goal is not met yet. Much of what is left is collection work and the young decoded tree: the
- * readers keep it alive while they allocate the model (a JSON.parse whose result is dropped never
- * pays for that); on a tree that has grown old the reading code itself takes about 8 ms for the
- * catalogue and about 1.3 ms for the unit. The number scan of readJson adds 0.15x to 0.35x.
+ *   readUnitList catalogue          93.2 ms vs 35.6 ms  2.62x   80.1 ms vs 38.4 ms  2.08x
+ *   readUnitData unit                8.4 ms vs  2.1 ms  4.05x    5.2 ms vs  2.1 ms  2.42x
+ * The goal is not met yet (the catalogue sits at its edge). What is left: the number scan of readJson (0.15x to 0.35x),
+ * the collections that must copy the young decoded tree while the model is built (a JSON.parse whose
+ * result is dropped never pays for that), and the task preparation itself; on a decoded tree that
+ * has grown old the reading code takes about 8 ms for the catalogue and about 1.3 ms for the unit.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
  */
 
@@ -123,15 +119,7 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** A full collection before each timed run; without the flag exposed (it can be set late), no collection. */
-const collectGarbage: () => void = (() => {
-  v8.setFlagsFromString('--expose-gc');
-  const gc: unknown = runInNewContext('gc');
-  return typeof gc === 'function' ? (gc as () => void) : () => {};
-})();
-
 async function timeMs(action: () => unknown): Promise<number> {
-  collectGarbage();
   const start = performance.now();
   await action();
   return performance.now() - start;

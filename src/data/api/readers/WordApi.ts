@@ -24,7 +24,9 @@ function _examples(object: JsonObject, at: KeyPath): string[] {
   if (list.length === 0) return examples;
   const listAt = at.child('examples');
   for (let i = 0; i < list.length; i++) {
-    const text = strictText(elementObject(list, i, listAt).text, listAt.child(i), 'text');
+    const value = elementObject(list, i, listAt).text;
+    // The example's path is built only for a text that breaks the rule.
+    const text = typeof value === 'string' ? value : strictText(value, listAt.child(i), 'text');
     if (text !== undefined) examples.push(text);
   }
   return examples;
