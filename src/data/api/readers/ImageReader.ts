@@ -1,5 +1,4 @@
-import { isJsonInteger, isJsonReal, type JsonObject, type JsonValue } from '../json/JsonValue';
-import { JsonReal } from '../json/JsonReal';
+import { isJsonInteger, isJsonReal, type JsonObject, type JsonValue, jsonNumberValue } from '../json/JsonValue';
 import type { KeyPath } from './KeyPath';
 import type { UrlResolver } from './ReadOptions';
 import { anyNumber, strictInt, strictReal, strictText, textOrEmpty } from './rules';
@@ -34,7 +33,7 @@ function isAbsent(value: Value): boolean {
  */
 function passes(object: JsonObject, rules: ImageRules): boolean {
   const { id, name, width, height, size, url } = object;
-  const sizePasses = isAbsent(size) || (rules.size === 'real' ? isJsonReal(size) : typeof size === 'number' || size instanceof JsonReal);
+  const sizePasses = isAbsent(size) || (rules.size === 'real' ? isJsonReal(size) : jsonNumberValue(size) !== undefined);
   return (
     (isJsonInteger(id) || isAbsent(id)) &&
     (typeof name === 'string' || isAbsent(name)) &&

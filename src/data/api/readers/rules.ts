@@ -1,5 +1,4 @@
-import { type JsonObject, type JsonValue, isJsonInteger, isJsonObject } from '../json/JsonValue';
-import { JsonReal } from '../json/JsonReal';
+import { type JsonObject, type JsonValue, isJsonInteger, isJsonObject, isJsonReal, jsonNumberValue } from '../json/JsonValue';
 import { ContentReadError } from './ContentReadError';
 import type { KeyPath } from './KeyPath';
 
@@ -56,15 +55,14 @@ export function textOrEmpty(value: Value, at: KeyPath, key: string): string {
 
 /** Only a number written with a fraction or an exponent passes: 12 fails, 12.0 passes. */
 export function strictReal(value: Value, at: KeyPath, key: string): number | undefined {
-  if (typeof value === 'number' && !Number.isInteger(value)) return value;
-  if (value instanceof JsonReal) return value.value;
+  if (isJsonReal(value)) return jsonNumberValue(value);
   return isAbsent(value) ? undefined : fail(at, key, 'must be a real number (written with a fraction or exponent)');
 }
 
 /** Any number, however written; absent is ignored. */
 export function anyNumber(value: Value, at: KeyPath, key: string): number | undefined {
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  const number = jsonNumberValue(value);
+  if (number !== undefined) return number;
   return isAbsent(value) ? undefined : fail(at, key, 'must be a number');
 }
 
