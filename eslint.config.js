@@ -34,13 +34,21 @@ export default tseslint.config(
     },
   },
   {
-    // The app never reaches the Node adapters and test doubles; only tests and tools do.
+    // The app never reaches the Node adapters, test doubles and test kits (the testing/ folders); only tests and tools do.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, { target: './src', from: './src/platform/testing' }] },
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: ['./src/platform/testing', './src/data/api/testing', './src/domain/bloc/testing', './src/ui/testing'],
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,19 +1,9 @@
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { refusedUrl } from '../src/platform/testing/TinyHttpServer';
 import { projectRoot } from '../tools/server/projectRoot';
 import { useApp } from './support/useApp';
-
-/** A port nobody listens on, so the browser's connection is refused. */
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const address = probe.address();
-  await new Promise<void>((done) => probe.close(() => done()));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return address.port;
-}
 
 /** The storage status checks the page makes, in order, as addresses relative to the server. */
 function statusChecks(page: Page, serverUrl: string): string[] {
@@ -37,7 +27,7 @@ describe('content storage selection in the browser', () => {
   const app = useApp({ server: { storages: { mirror: join(projectRoot, 'content/storage-mirror') } } });
 
   it('passes over a storage that is down and one without a status, and selects the mirror', async () => {
-    const gone = `http://127.0.0.1:${await closedPort()}/storages/main`;
+    const gone = `${await refusedUrl()}/storages/main`;
     await app.server.setRemoteConfig({
       storages: JSON.stringify([
         { name: 'gone', url: gone },

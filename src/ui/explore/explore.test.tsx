@@ -7,7 +7,7 @@ import { UnitProgressApi } from '../../data/api/model/unit-progress/UnitProgress
 import { Unit } from '../../domain/model/content/Unit';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { type CatalogueScreen, courseUnit, showCatalogueScreen } from './catalogueTestKit';
+import { type CatalogueScreen, courseUnit, showCatalogueScreen } from '../testing/catalogueTestKit';
 import { ExploreView } from './ExploreView';
 import { carouselHeight, gridItemWidth, gridUnits, newUnits, previewPictureHeight, slideNameSize } from './exploreLayout';
 import { UnitProgressIndicator } from './UnitProgressIndicator';

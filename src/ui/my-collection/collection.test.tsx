@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UnitProgressApi } from '../../data/api/model/unit-progress/UnitProgressApi';
 import type { UnitLevel } from '../../domain/enums/UnitLevel';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
-import { type CatalogueScreen, courseUnit, showCatalogueScreen } from '../explore/catalogueTestKit';
+import { type CatalogueScreen, courseUnit, showCatalogueScreen } from '../testing/catalogueTestKit';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { collectionTabOf, MyCollectionTab, suggestedUnits, suggestionsIndex } from './collectionUnits';
 import { MyCollectionView } from './MyCollectionView';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { UnitChapter } from '../../domain/model/content/UnitChapter';
 import { UnknownMaterial } from '../../domain/model/content/UnknownMaterial';
-import { type CatalogueScreen, showCatalogueScreen, type TestUnit } from '../explore/catalogueTestKit';
+import { type CatalogueScreen, showCatalogueScreen, type TestUnit } from '../testing/catalogueTestKit';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { handleBackAction } from '../navigation/backAction';
 import { AppTheme } from '../themes/AppTheme';

@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { onTestFinished } from 'vitest';
 import { startServer } from '../../../../tools/server/startServer';
 import { AppRemoteConfig } from '../../../domain/model/settings/AppRemoteConfig';
+import { refusedUrl } from '../../../platform/testing/TinyHttpServer';
 
 /** Files of one storage folder: relative path to text. */
 export type StorageFiles = Readonly<Record<string, string | Uint8Array>>;
@@ -31,16 +31,6 @@ function writeFiles(dir: string, files: StorageFiles): void {
   }
 }
 
-/** A port that was free a moment ago, so connecting to it is refused. */
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const address = probe.address();
-  await new Promise<void>((done) => probe.close(() => done()));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return address.port;
-}
-
 /**
  * Serves the given storages from temp folders through the local server on 127.0.0.1 and names
  * them, in the given order, as the remote configuration's storages with `preferred` as the
@@ -56,7 +46,7 @@ export async function serveStorages(setups: Readonly<Record<string, StorageSetup
     writeFiles(dirs[name], setup);
   }
   const server = await startServer({ port: 0, storages: dirs, dataDir: join(root, '.data') });
-  const downPort = await closedPort();
+  const downUrl = await refusedUrl();
   let stopped: Promise<void> | undefined;
   const stop = () => (stopped ??= server.close());
   onTestFinished(async () => {
@@ -65,7 +55,7 @@ export async function serveStorages(setups: Readonly<Record<string, StorageSetup
   });
   const urls: Record<string, string> = {};
   for (const name of Object.keys(setups)) {
-    urls[name] = setups[name] === 'down' ? `http://127.0.0.1:${downPort}/storages/${name}` : `${server.url}storages/${name}`;
+    urls[name] = setups[name] === 'down' ? `${downUrl}/storages/${name}` : `${server.url}storages/${name}`;
   }
   const remote = AppRemoteConfig.instance;
   remote.storages = Object.keys(setups).map((name) => ({ name, url: urls[name] }));

@@ -12,7 +12,6 @@ import { DATABASE_NAME } from '../../../data/service/DatabaseManager';
 import { NetworkService } from '../../../data/service/NetworkService';
 import { SnackBarService } from '../../../data/service/SnackBarService';
 import type { ConnectivityKind } from '../../../platform/ports/ConnectivityPort';
-// eslint-disable-next-line import-x/no-restricted-paths -- test-only module (see the top comment)
 import { installTestPlatform, type TestPlatform } from '../../../platform/testing/installTestPlatform';
 import { startServer, type RunningServer } from '../../../../tools/server/startServer';
 import type { Unit } from '../../model/content/Unit';

@@ -15,7 +15,6 @@ import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { AppRemoteConfig } from '../../domain/model/settings/AppRemoteConfig';
 import { UserSettings } from '../../domain/model/settings/UserSettings';
 import type { ConnectivityKind } from '../../platform/ports/ConnectivityPort';
-// eslint-disable-next-line import-x/no-restricted-paths -- test-only module (see the top comment)
 import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
 import { ExploreBlocContext, ExploreBlocHolder } from '../main/ExploreBlocContext';
 import { NavigationHost } from '../navigation/NavigationHost';
