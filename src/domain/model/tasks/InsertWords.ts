@@ -7,7 +7,6 @@ import { TaskBase, type TaskIds } from './TaskBase';
 export const GAP = '***';
 /** The mark of a line's end in `taskWords`. */
 export const LINE_END = '\r';
-const TRAILING_PUNCTUATION = ',.!?-:;';
 
 /** Sentences with gaps, and the words to drag into them. */
 export class InsertWords extends TaskBase {
@@ -66,20 +65,40 @@ export class InsertWords extends TaskBase {
 
   /** Appends the pieces of one line: punctuation after a gap becomes its own piece; the line ends with "\r". */
   static _fillLine(this: void, line: string, pieces: string[] = []): string[] {
-    // The pieces between single spaces, trimmed; walked with indexOf rather than split, which builds a list per line.
-    for (let start = 0; start <= line.length; ) {
-      const space = line.indexOf(' ', start);
-      const end = space < 0 ? line.length : space;
-      const piece = line.slice(start, end).trim();
-      start = end + 1;
-      if (piece === '') continue;
-      const last = piece[piece.length - 1]!;
-      if (TRAILING_PUNCTUATION.includes(last) && piece.includes(GAP)) pieces.push(piece.slice(0, -1), last);
-      else pieces.push(piece);
+    // The pieces between single spaces, trimmed and without empty ones; walked by character code
+    // rather than split or indexOf, which cost more than the few characters of a piece.
+    let start = 0;
+    for (let i = 0; i <= line.length; i++) {
+      if (i < line.length && line.charCodeAt(i) !== SPACE) continue;
+      if (i > start) pushPiece(trimmed(line, start, i), pieces);
+      start = i + 1;
     }
     pieces.push(LINE_END);
     return pieces;
   }
+}
+
+const SPACE = 32;
+
+function pushPiece(piece: string, pieces: string[]): void {
+  if (piece === '') return;
+  if (isTrailingPunctuation(piece.charCodeAt(piece.length - 1)) && piece.includes(GAP)) pieces.push(piece.slice(0, -1), piece[piece.length - 1]!);
+  else pieces.push(piece);
+}
+
+/** `line.slice(start, end).trim()`, without the trim for the usual piece that starts and ends in visible ASCII. */
+function trimmed(line: string, start: number, end: number): string {
+  const piece = line.slice(start, end);
+  return isVisibleAscii(line.charCodeAt(start)) && isVisibleAscii(line.charCodeAt(end - 1)) ? piece : piece.trim();
+}
+
+function isVisibleAscii(code: number): boolean {
+  return code > 32 && code < 127;
+}
+
+/** One of , . ! ? - : ; */
+function isTrailingPunctuation(code: number): boolean {
+  return code === 44 || code === 46 || code === 33 || code === 63 || code === 45 || code === 58 || code === 59;
 }
 
 /** What stands in the text for a word to insert. */

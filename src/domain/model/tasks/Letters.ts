@@ -5,21 +5,33 @@ export const ALPHABET = 'abcdefghijklmnopqrstuvwxyz';
 /** Typing tasks always offer at least this many letters. */
 export const MIN_LETTER_COUNT = 10;
 
-const SURROGATE = /[\uD800-\uDFFF]/;
-
 /** Appends the characters of a text to `letters`, one entry each (code points, so a letter is never split in two). */
 export function pushCharacters(letters: string[], text: string): string[] {
-  if (SURROGATE.test(text)) {
-    for (const character of text) letters.push(character);
-  } else {
-    for (let i = 0; i < text.length; i++) letters.push(text[i]!);
+  for (let i = 0; i < text.length; i++) {
+    if (startsPair(text, i)) letters.push(text.slice(i, ++i + 1));
+    else letters.push(text[i]!);
   }
   return letters;
 }
 
 /** The number of characters of a text, counted as `pushCharacters` splits it. */
 export function characterCount(text: string): number {
-  return SURROGATE.test(text) ? Array.from(text).length : text.length;
+  let count = text.length;
+  for (let i = 0; i < text.length; i++) {
+    if (startsPair(text, i)) {
+      count--;
+      i++;
+    }
+  }
+  return count;
+}
+
+/** A high surrogate followed by a low one: one character in two code units (a lone one counts alone, as string iteration does). */
+function startsPair(text: string, i: number): boolean {
+  const code = text.charCodeAt(i);
+  if (code < 0xd800 || code > 0xdbff) return false;
+  const next = text.charCodeAt(i + 1);
+  return next >= 0xdc00 && next <= 0xdfff;
 }
 
 /** Pads the letters with uniformly drawn letters of `ALPHABET` up to `MIN_LETTER_COUNT`, then shuffles them. */
