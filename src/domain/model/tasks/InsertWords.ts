@@ -101,7 +101,9 @@ function isTrailingPunctuation(code: number): boolean {
   return code === 44 || code === 46 || code === 33 || code === 63 || code === 45 || code === 58 || code === 59;
 }
 
-/** What stands in the text for a word to insert. */
+/** What stands in the text for a word to insert (one string for all, not one built per gap). */
+const GAP_IN_TEXT = `${GAP} `;
+
 function gapFor(): string {
-  return `${GAP} `;
+  return GAP_IN_TEXT;
 }
