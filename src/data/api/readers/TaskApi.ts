@@ -16,7 +16,7 @@ import { PICTURE_RULES, readImage } from './ImageReader';
 import { KeyPath } from './KeyPath';
 import { MemberNames } from './MemberNames';
 import { type ReadContext, unchangedUrls } from './ReadOptions';
-import { arrayOrEmpty, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
+import { arrayOrEmpty, elementObject, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
 
 const taskTypes = new MemberNames(TaskTypeValues);
 
@@ -162,5 +162,12 @@ function fromApi(object: JsonObject, at: KeyPath = KeyPath.root, context: ReadCo
   }
 }
 
+/** Every task of a "tasks" list at `at`, in order. */
+function listFromApi(list: readonly JsonValue[], at: KeyPath, context: ReadContext): Task[] {
+  const tasks: Task[] = [];
+  for (let i = 0; i < list.length; i++) tasks.push(fromApi(elementObject(list, i, at), at.child(i), context));
+  return tasks;
+}
+
 /** The reader of tasks. */
-export const TaskApi = { fromApi, _taskImage } as const;
+export const TaskApi = { fromApi, listFromApi, _taskImage } as const;

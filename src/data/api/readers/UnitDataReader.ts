@@ -29,18 +29,12 @@ function _unitChapterFromMap(object: JsonObject): UnitChapter {
   return new UnitChapter(lenientInt(object.index, 0), lenientText(object.name));
 }
 
-/**
- * The objects of a required list, each read by `read`. With `letGo` each element is set to null once
- * read: a collection during the read then need not keep and copy the part already read.
- */
-function _list<T>(value: JsonValue | undefined, key: string, read: (object: JsonObject, at: KeyPath) => T, letGo: boolean): T[] {
+/** The objects of a required list, each read by `read`. */
+function _list<T>(value: JsonValue | undefined, key: string, read: (object: JsonObject, at: KeyPath) => T): T[] {
   const list = requiredArray(value, KeyPath.root, key);
   const listAt = KeyPath.root.child(key);
   const items: T[] = [];
-  for (let i = 0; i < list.length; i++) {
-    items.push(read(elementObject(list, i, listAt), listAt.child(i)));
-    if (letGo) list[i] = null;
-  }
+  for (let i = 0; i < list.length; i++) items.push(read(elementObject(list, i, listAt), listAt.child(i)));
   return items;
 }
 
@@ -55,19 +49,16 @@ function _printable(value: JsonValue | undefined): string {
  * A decoded unit document ("units/<uid>/unit.dat") as `UnitData`, with the materials populated.
  * Throws `ContentReadError` for a broken rule or a missing list; rejects when the dictionary fails.
  */
-function _unitdataFromMap(unit: Unit, document: JsonValue, options: UnitDataReadOptions = {}): Promise<UnitData> {
-  return _readUnitData(unit, document, options, false);
-}
-
-/** `_unitdataFromMap`; with `letGo` the read elements of the lists are let go, so only for a document nobody else holds. */
-async function _readUnitData(unit: Unit, document: JsonValue, options: UnitDataReadOptions, letGo: boolean): Promise<UnitData> {
+async function _unitdataFromMap(unit: Unit, document: JsonValue, options: UnitDataReadOptions = {}): Promise<UnitData> {
   if (!isJsonObject(document)) throw new ContentReadError(KeyPath.root, 'must be an object');
   const context: ReadContext = { resolver: options.resolver ?? unchangedUrls, random: options.random ?? unseededRandom };
-  const chapters = _list(document.chapters, 'chapters', _unitChapterFromMap, letGo);
-  const materials: LearningMaterial[] = _list(document.materials, 'materials', (object, at) => LearningMaterialApi.fromApi(object, unit.id, at, context.resolver), letGo);
+  const chapters = _list(document.chapters, 'chapters', _unitChapterFromMap);
+  const materials: LearningMaterial[] = _list(document.materials, 'materials', (object, at) =>
+    LearningMaterialApi.fromApi(object, unit.id, at, context.resolver),
+  );
   const dictionary = options.loadDictionary === undefined ? undefined : await options.loadDictionary();
-  const words: Word[] = _list(document.words, 'words', (object, at) => WordApi.fromApi(object, at, context.resolver, dictionary), letGo);
-  const tasks = _list(document.tasks, 'tasks', (object, at) => TaskApi.fromApi(object, at, context), letGo);
+  const words: Word[] = _list(document.words, 'words', (object, at) => WordApi.fromApi(object, at, context.resolver, dictionary));
+  const tasks = TaskApi.listFromApi(requiredArray(document.tasks, KeyPath.root, 'tasks'), KeyPath.root.child('tasks'), context);
   debugLog(`unit.updatedAt ${_printable(document.updated_at)}`);
   const updatedAt = strictInt(document.updated_at, KeyPath.root, 'updated_at') ?? 0;
   const unitData = new UnitData({ chapters, materials, words, tasks, updatedAt });
@@ -84,5 +75,5 @@ export const UnitDataReader = { _unitdataFromMap, _unitChapterFromMap } as const
  *   (its message names the key path), or the dictionary loader's error.
  */
 export async function readUnitData(text: string, unit: Unit, options: UnitDataReadOptions = {}): Promise<UnitData> {
-  return _readUnitData(unit, decodeDocument(text), options, true);
+  return _unitdataFromMap(unit, decodeDocument(text), options);
 }
