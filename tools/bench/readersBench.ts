@@ -25,6 +25,15 @@ import type { Bench, BenchResult } from './Bench';
  * result is dropped never pays for that), and the task preparation itself; on a decoded tree that
  * has grown old the reading code takes about 8 ms for the catalogue and about 1.3 ms for the unit.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
+ * Where the unit's time goes (fastest of 400 runs in a quiet spell; medians on this machine swing by
+ * 50% between runs): JSON.parse 1.93 ms, readJson 2.22 ms (the dot walk about 0.11 ms, the exponent
+ * search 0.12 ms), readUnitData 3.45 ms (1.78x). Reading an old tree takes 1.26 ms, 0.95 ms of it
+ * preparing tasks: per 333 tasks insert-words 0.34, type-word 0.13, audio 0.08, match-pairs 0.08,
+ * choose-correct 0.07, complete-sentence 0.04 ms. Walking insert-words pieces and letters by
+ * character code took a tenth off those steps, 5% off those kinds, 1-2% off the whole read. Not faster: one
+ * expression for dots and exponents (0.225 vs 0.238 ms), lookahead or all-in-one expressions (2-3x
+ * slower), letting go of read list elements (no change). A collection during a read costs ~2.3 ms
+ * but hits about one run in five, so the medians barely see it.
  */
 
 const MEDIA = 'https://storage.quillora.app/units';
