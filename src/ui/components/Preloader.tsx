@@ -1,3 +1,5 @@
+import { RingArc } from './RingArc';
+
 export interface PreloaderProps {
   /** Any CSS colour of the spinning arc. */
   color: string;
@@ -11,21 +13,10 @@ export interface PreloaderProps {
  */
 export function Preloader({ color, size = 28 }: PreloaderProps) {
   const stroke = 3;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <div className="q-preloader" role="progressbar" aria-label="Loading" aria-busy="true">
       <svg className="q-preloader__arc" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
+        <RingArc size={size} radius={(size - stroke) / 2} stroke={stroke} color={color} fraction={0.7} />
       </svg>
     </div>
   );

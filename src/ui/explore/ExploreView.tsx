@@ -5,6 +5,7 @@ import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { ExploreUpdateProgress, ExploreUpdateUserLevel } from '../../domain/bloc/explore/ExploreEvent';
 import type { Unit } from '../../domain/model/content/Unit';
 import { Preloader } from '../components/Preloader';
+import { ScreenBar } from '../components/ScreenBar';
 import { SettingsButton } from '../components/SettingsButton';
 import { Balloon, BalloonType } from '../learning-material/Balloon';
 import { useExploreBloc } from '../main/ExploreBlocContext';
@@ -41,17 +42,17 @@ export function ExploreView() {
 
   return (
     <div className="q-explore">
-      <header className="q-explore__bar">
-        <h1 className="q-explore__title" style={{ color: themeVar('titleTextColor') }}>
-          Explore units
-        </h1>
-        <SettingsButton
-          action={() => {
-            reportExplore();
-            bloc.add(new ExploreUpdateUserLevel());
-          }}
-        />
-      </header>
+      <ScreenBar
+        title="Explore units"
+        trailing={
+          <SettingsButton
+            action={() => {
+              reportExplore();
+              bloc.add(new ExploreUpdateUserLevel());
+            }}
+          />
+        }
+      />
       <div className="q-explore__column" style={{ maxWidth: contentWidth(screenWidth) }}>
         <Carousel
           label="New units"

@@ -1,3 +1,4 @@
+import { RingArc } from '../components/RingArc';
 import { SvgIcon } from '../components/SvgIcon';
 
 export interface UnitProgressIndicatorProps {
@@ -33,7 +34,6 @@ export function UnitProgressIndicator({ progress, diskColor, completedBadgeColor
   }
   const percent = Math.round(progress * 100);
   const radius = size / 2 - ringStroke - 1;
-  const circumference = 2 * Math.PI * radius;
   return (
     <span
       className="q-progress"
@@ -44,18 +44,7 @@ export function UnitProgressIndicator({ progress, diskColor, completedBadgeColor
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={ringStroke} />
-        <circle
-          className="q-progress__ring"
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={ringColor}
-          strokeWidth={ringStroke}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * progress} ${circumference}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
+        <RingArc className="q-progress__ring" size={size} radius={radius} stroke={ringStroke} color={ringColor} fraction={progress} fromTop />
       </svg>
       {arrow && (
         <span className="q-progress__arrow">

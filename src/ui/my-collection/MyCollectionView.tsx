@@ -6,6 +6,7 @@ import { ExploreUpdateProgress } from '../../domain/bloc/explore/ExploreEvent';
 import type { Unit } from '../../domain/model/content/Unit';
 import { EmptyStateView } from '../components/EmptyStateView';
 import { Preloader } from '../components/Preloader';
+import { ScreenBar } from '../components/ScreenBar';
 import { SettingsButton } from '../components/SettingsButton';
 import { openUnitDetails } from '../explore/openUnitDetails';
 import { UnitPreviewList } from '../explore/UnitPreviewList';
@@ -100,12 +101,7 @@ export function MyCollectionView({ action }: { action: () => void }) {
 
   return (
     <div className="q-collection">
-      <header className="q-screen-bar">
-        <h1 className="q-screen-bar__title" style={{ color: themeVar('titleTextColor') }}>
-          My collection
-        </h1>
-        <SettingsButton action={() => setRedraws((count) => count + 1)} />
-      </header>
+      <ScreenBar title="My collection" trailing={<SettingsButton action={() => setRedraws((count) => count + 1)} />} />
       <div className="q-collection__body">{body()}</div>
     </div>
   );

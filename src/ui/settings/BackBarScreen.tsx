@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyBackButton } from '../components/MyBackButton';
+import { ScreenBar } from '../components/ScreenBar';
 import { themeVar } from '../themes/AppTheme';
 import './settings.css';
 
@@ -7,12 +8,7 @@ import './settings.css';
 export function BackBarScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="q-settings">
-      <header className="q-screen-bar">
-        <MyBackButton />
-        <h1 className="q-screen-bar__title" style={{ color: themeVar('titleTextColor') }}>
-          {title}
-        </h1>
-      </header>
+      <ScreenBar title={title} leading={<MyBackButton />} />
       {children}
     </div>
   );

@@ -7,6 +7,7 @@ import type { Unit } from '../../domain/model/content/Unit';
 import { IconButton } from '../components/IconButton';
 import { MyBackButton } from '../components/MyBackButton';
 import { Preloader } from '../components/Preloader';
+import { ScreenBar } from '../components/ScreenBar';
 import { Balloon, BalloonType } from '../learning-material/Balloon';
 import { LearningMaterialView } from '../learning-material/LearningMaterialView';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -78,13 +79,15 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
 
   return (
     <div className="q-unit-view" style={{ backgroundColor: themeVar('screenBackgroundColor') }}>
-      <header className="q-screen-bar q-unit-view__bar">
-        <MyBackButton close={false} action={() => stepBack() || closeScreen()} />
-        <h1 className="q-screen-bar__title q-unit-view__title" style={{ color: themeVar('titleTextColor') }}>
-          {unit ? unit.name : 'loading...'}
-        </h1>
-        <IconButton icon="close_outline" color={themeVar('iconColor')} label="Close unit" action={() => closeScreen(closeUnitAndDetails)} />
-      </header>
+      <ScreenBar
+        className="q-unit-view__bar"
+        titleClassName="q-unit-view__title"
+        title={unit ? unit.name : 'loading...'}
+        leading={<MyBackButton close={false} action={() => stepBack() || closeScreen()} />}
+        trailing={
+          <IconButton icon="close_outline" color={themeVar('iconColor')} label="Close unit" action={() => closeScreen(closeUnitAndDetails)} />
+        }
+      />
       <div ref={bodyRef} className="q-unit-view__body">
         {body()}
       </div>
