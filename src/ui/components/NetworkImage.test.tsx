@@ -114,7 +114,8 @@ describe('NetworkImage', () => {
     const url = `${base}/images/cup.svg`;
     showPicture(url);
     await waitFor(() => expect(errorView()).not.toBeNull());
-    expect(network._queue).toHaveLength(1);
+    // The reload is queued by an effect that runs after the failure view is committed.
+    await waitFor(() => expect(network._queue).toHaveLength(1));
 
     hostDown = false;
     act(() => platform.connectivity.report('wifi'));
@@ -128,7 +129,7 @@ describe('NetworkImage', () => {
     const network = await start('none');
     const { container } = showPicture('');
     await waitFor(() => expect(errorView()).not.toBeNull());
-    expect(network._queue).toHaveLength(1);
+    await waitFor(() => expect(network._queue).toHaveLength(1));
     act(() => platform.connectivity.report('wifi'));
     await waitFor(() => expect(container.querySelector('[data-cache-key="1"]')).not.toBeNull());
     await waitFor(() => expect(errorView()).not.toBeNull());
