@@ -102,9 +102,9 @@ describe('NetworkImage', () => {
     const network = await start('wifi');
     showPicture(path === '' ? '' : `${base}${path}`);
     await waitFor(() => expect(errorView()).not.toBeNull());
-    expect(network._queue).toHaveLength(0);
     act(() => platform.connectivity.report('mobile'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(network._queue).toHaveLength(0);
     expect(served.filter((p) => p === path)).toHaveLength(path === '' ? 0 : 1);
   });
 
