@@ -35,6 +35,9 @@ export default defineConfig({
           { src: 'assets/images/app_icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         ],
       },
+      // The icons are precached by the glob below; listing them a second time, with a revision,
+      // makes the worker throw on start-up, and the app then no longer opens offline.
+      includeManifestIcons: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

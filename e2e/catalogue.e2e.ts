@@ -221,7 +221,8 @@ describe('catalogue screens', () => {
 
   it('offline after one visit: the catalogue and the visited unit open from the cache, with the network message once', async () => {
     const page = await app.openApp();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // "ready" can come while the worker is still activating; a reload then goes to the network.
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 15_000 });
     await openCatalogue(page);
     await openUnitMap(page, cafeName);
     await topScreen(page).getByRole('button', { name: 'Close unit' }).click();
