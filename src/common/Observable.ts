@@ -26,3 +26,10 @@ export class Observable {
     for (const observer of [...this.observers]) observer.onChange();
   }
 }
+
+/** An `Observable` that whoever holds it triggers: for telling of events rather than of a value it keeps. */
+export class Signal extends Observable {
+  notify(): void {
+    this.notifyObservers();
+  }
+}

@@ -5,8 +5,8 @@ import type { Unit } from '../../domain/model/content/Unit';
 
 /**
  * The unit screen's own state machine, made on first use with a new repository and closed when the
- * screen goes. The close waits one turn, so a screen that is only remounted (as in React's
- * development checks) keeps its machine.
+ * screen goes, once it has stored what the learner did last. The close waits one turn, so a screen
+ * that is only remounted (as in React's development checks) keeps its machine.
  */
 export function useUnitBloc(unit: Unit): UnitBloc {
   const [bloc] = useState(() => new UnitBloc(new UnitRepository(), unit));
@@ -14,7 +14,7 @@ export function useUnitBloc(unit: Unit): UnitBloc {
   useEffect(() => {
     clearTimeout(pendingClose.current);
     return () => {
-      pendingClose.current = setTimeout(() => bloc.close(), 0);
+      pendingClose.current = setTimeout(() => void bloc.settle().finally(() => bloc.close()), 0);
     };
   }, [bloc]);
   return bloc;

@@ -59,6 +59,12 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
     return this.exercise.id;
   }
 
+  /** Also waits for the task machines, whose stored answers are reported back to this exercise. */
+  override async idle(): Promise<void> {
+    await Promise.all(this.state.taskBlocs.map((taskBloc) => taskBloc.idle()));
+    await super.idle();
+  }
+
   /** Every task's answer is checked; an exercise without tasks counts as completed. */
   get isCompleted(): boolean {
     return this.allChecked();

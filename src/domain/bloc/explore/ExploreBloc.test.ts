@@ -79,6 +79,8 @@ describe('ExploreBloc', () => {
     await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 10, score: 0 }));
     await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 75, score: 9 }));
     await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 99, progress: 50, score: 0 }));
+    // The refreshes those saves started have ended.
+    await bloc.idle();
 
     const states = recordStates(bloc);
     bloc.add(new ExploreUpdateProgress());
@@ -87,6 +89,19 @@ describe('ExploreBloc', () => {
     const unit = bloc.state.units.find((u) => u.id === 4)!;
     expect(unit).toBe(before.find((u) => u.id === 4));
     expect([unit.progress.progress, unit.progress.score]).toEqual([75, 9]);
+  });
+
+  it('refreshes by itself when a unit stores its progress, and no longer once closed', async () => {
+    const { bloc } = await openCatalogue(levelCourse);
+    const api = new UnitRepository().unitProgressApi;
+    await api.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 25, score: 0 }));
+    await bloc.idle();
+    expect(bloc.state.units.find((u) => u.id === 4)?.progress.progress).toBe(25);
+
+    bloc.close();
+    await api.saveUnitProgress(new UnitProgress({ unitId: 3, progress: 50, score: 0 }));
+    await bloc.idle();
+    expect(bloc.state.units.find((u) => u.id === 3)?.progress.progress).toBe(0);
   });
 
   it('handles a progress refresh sent during the first load after that load', async () => {

@@ -11,13 +11,15 @@ const loadFailedMessage = 'Not able to load units. Please try again later';
 
 /**
  * The catalogue: loads the units with the learner's progress, orders them for the learner's level,
- * refreshes the progress after a visit to a unit, and turns a failed load into an error state with
- * one automatic retry when connectivity returns.
+ * refreshes the progress after a visit to a unit and whenever a unit's progress is stored (a unit
+ * closed at once may store it a moment after the learner is back), and turns a failed load into an
+ * error state with one automatic retry when connectivity returns.
  */
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   /** The level the current order was made for. */
   private orderLevel = 'A1';
   private readonly retry = new OfflineRetry();
+  private readonly stopFollowingProgress: () => void;
 
   /** Publishes the empty catalogue and starts loading it (`ExploreInit`). */
   constructor(private readonly repository: UnitRepository) {
@@ -25,7 +27,13 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     this.on(ExploreInit, () => this._init());
     this.on(ExploreUpdateProgress, () => this._updateProgress());
     this.on(ExploreUpdateUserLevel, () => this._updateUserLevel());
+    this.stopFollowingProgress = repository.unitProgressApi.saved.subscribe(() => this.add(new ExploreUpdateProgress()));
     this.add(new ExploreInit());
+  }
+
+  override close(): void {
+    this.stopFollowingProgress();
+    super.close();
   }
 
   private async _init(): Promise<void> {

@@ -7,4 +7,6 @@ export interface LearningMaterialBloc {
   readonly materialId: number | undefined;
   /** Whether the learner has completed the material. */
   readonly isCompleted: boolean;
+  /** Resolves once the machine, and the machines it made, have handled every event queued so far. */
+  idle(): Promise<void>;
 }

@@ -121,6 +121,17 @@ describe('UnitBloc', () => {
     expect(eventNames(flow, 'complete_unit')).toEqual([]);
   });
 
+  it.each([
+    ['a reading', (bloc: UnitBloc) => child(bloc, ReadingBloc).add(new ReadingCompleted())],
+    ['an exercise', (bloc: UnitBloc) => completeExercise(child(bloc, ExerciseBloc))],
+  ])('settles before it closes: %s completed just before still stores the unit\'s progress', async (_, complete) => {
+    const { flow, bloc } = await openUnit(fourMaterials);
+    complete(bloc);
+    await bloc.settle();
+    bloc.close();
+    expect(flow.rows('unit_progress')).toEqual([{ id: bloc.unit.progress.id, unitId: 7, progress: 25, score: 0 }]);
+  });
+
   it('lowers the progress when a completed exercise is restarted', async () => {
     const { flow, bloc } = await openUnit(fourMaterials);
     completeExercise(child(bloc, ExerciseBloc, 0));

@@ -74,6 +74,16 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> {
     if (record.progress === 100) void Analytics.instance.logEvent('complete_unit', { id: unitId });
   }
 
+  /**
+   * Resolves once the material machines have finished what they were doing (a completion or an
+   * answer being stored) and this machine has stored the progress they asked for. A unit closed
+   * before that would drop the progress save.
+   */
+  async settle(): Promise<void> {
+    await Promise.all(this.state.learningMaterialBlocs.map((child) => child.idle()));
+    await this.idle();
+  }
+
   /** The completed children's share in percent, halves rounded away from zero; 0 without children. */
   calculateProgress(): number {
     const children = this.state.learningMaterialBlocs;

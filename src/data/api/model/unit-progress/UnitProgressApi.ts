@@ -1,3 +1,4 @@
+import { Signal } from '../../../../common/Observable';
 import { registerSingletonReset } from '../../../../common/singletons';
 import { UnitProgress } from '../../../../domain/model/records/UnitProgress';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
@@ -10,6 +11,8 @@ import { UnitProgressFilter } from './UnitProgressFilter';
 /** The "unit_progress" table. Obtaining `instance` starts the table's creation. */
 export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressFilter> {
   private static _instance: UnitProgressApi | undefined;
+  /** Told after every stored progress change, so that what shows the rows can read them again. */
+  readonly saved = new Signal();
 
   private constructor() {
     super('unit_progress', [
@@ -47,7 +50,9 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
 
   /** Inserts or updates the row; returns the stored record (with its id). Throws the database's error. */
   async saveUnitProgress(progress: UnitProgress): Promise<UnitProgress> {
-    return this.fromApi((await this.save(progress)) as SqlRow);
+    const stored = this.fromApi((await this.save(progress)) as SqlRow);
+    this.saved.notify();
+    return stored;
   }
 }
 
