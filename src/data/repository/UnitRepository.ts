@@ -44,6 +44,11 @@ export class UnitRepository {
     return units;
   }
 
+  /** The catalogue (downloaded, else cached) without progress. Throws like `getUnits`. */
+  getCatalogue(): Promise<Unit[]> {
+    return this.unitApi.fetchUnits();
+  }
+
   /** Every stored progress row, of all units, in row order. */
   getUnitProgress(): Promise<UnitProgress[]> {
     return this.unitProgressApi.fetchAll();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../../platform/testing/installTestPlatform';
 import type { NodeSqlConnection } from '../../platform/testing/NodeSql';
 import { captureDebugLog } from '../../utils/debugLog';
@@ -51,6 +51,28 @@ describe('DatabaseManager', () => {
     const db = (await manager.database) as NodeSqlConnection;
     const names = db.db.prepare("SELECT name FROM pragma_table_info('items')").pluck().all();
     expect(names).toEqual(['id', 'unitId', 'answer']);
+  });
+
+  it('sets up tables asked for together with one schema read and one transaction', async () => {
+    const platform = installTestPlatform();
+    const manager = DatabaseManager.instance;
+    await manager.createTable('items', itemColumns);
+    const db = (await manager.database) as NodeSqlConnection;
+    const transactions = vi.spyOn(db, 'transaction');
+    const queries = vi.spyOn(db, 'all');
+    const lines = captureDebugLog();
+
+    await Promise.all([
+      manager.createTable('items', itemColumns),
+      manager.createTable('notes', [col('id', 'INTEGER', true, true), col('text', 'TEXT')]),
+      manager.createTable('marks', [col('id', 'INTEGER', true, true)]),
+    ]);
+
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(transactions.mock.calls).toEqual([[['CREATE TABLE notes (id INTEGER PRIMARY KEY NOT NULL, text TEXT)', 'CREATE TABLE marks (id INTEGER PRIMARY KEY NOT NULL)']]]);
+    expect(lines).toContain('DatabaseManager: items table already exists');
+    expect((await manager._tableNames()).sort()).toEqual(['items', 'marks', 'notes']);
+    expect(platform.sql.connections).toHaveLength(1);
   });
 
   it('keeps the database across connections: tables and rows persist', async () => {

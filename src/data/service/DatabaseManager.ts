@@ -27,6 +27,14 @@ export interface RowConditions {
   toList(): RowCondition[];
 }
 
+/** A table creation waiting for the batch it joined. */
+interface PendingTable {
+  table: string;
+  definition: string;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
 /** A row to write: column name to value; "id" absent or null means a new row. */
 export type RowMap = Record<string, SqlValue | undefined>;
 
@@ -45,6 +53,8 @@ function identifier(name: string): string {
 export class DatabaseManager {
   private static _instance: DatabaseManager | undefined;
   private connection: Promise<SqlConnection> | undefined;
+  /** Creations waiting for the next shared schema read and transaction. */
+  private pendingTables: PendingTable[] = [];
 
   private constructor() {}
 
@@ -68,16 +78,46 @@ export class DatabaseManager {
   /**
    * Creates the table unless one of that name exists (which is never altered). Throws
    * "Error: add at least 1 column", "Error: Wrong column type" or the driver's error.
+   *
+   * Creations asked for while the connection opens, or in the same turn of the event loop, share
+   * one schema read and one transaction: the five learner tables of a start are set up in one
+   * round trip to the database instead of five in a row. A failing transaction fails each of them.
    */
-  async createTable(table: string, columns: readonly ColumnDefinition[]): Promise<void> {
-    if (columns.length === 0) throw new Error('Error: add at least 1 column');
-    if ((await this._tableNames()).includes(table)) {
-      debugLog('DatabaseManager: ' + table + ' table already exists');
-      return;
+  createTable(table: string, columns: readonly ColumnDefinition[]): Promise<void> {
+    if (columns.length === 0) return Promise.reject(new Error('Error: add at least 1 column'));
+    let definition: string;
+    try {
+      definition = `CREATE TABLE ${identifier(table)} (${columns.map((column) => this._columnToString(column)).join(', ')})`;
+    } catch (error) {
+      return Promise.reject(error as Error);
     }
-    const definitions = columns.map((column) => this._columnToString(column)).join(', ');
-    const db = await this.database;
-    await db.transaction([`CREATE TABLE ${identifier(table)} (${definitions})`]);
+    return new Promise<void>((resolve, reject) => {
+      const first = this.pendingTables.length === 0;
+      this.pendingTables.push({ table, definition, resolve, reject });
+      if (first) void this.database.then(() => this._createPendingTables(), () => this._createPendingTables());
+    });
+  }
+
+  private async _createPendingTables(): Promise<void> {
+    const batch = this.pendingTables;
+    this.pendingTables = [];
+    try {
+      const existing = new Set(await this._tableNames());
+      const created = new Set<string>();
+      const statements: string[] = [];
+      for (const { table, definition } of batch) {
+        if (existing.has(table) || created.has(table)) {
+          debugLog('DatabaseManager: ' + table + ' table already exists');
+          continue;
+        }
+        created.add(table);
+        statements.push(definition);
+      }
+      if (statements.length > 0) await (await this.database).transaction(statements);
+      for (const pending of batch) pending.resolve();
+    } catch (error) {
+      for (const pending of batch) pending.reject(error);
+    }
   }
 
   /** Names of all tables in the database. */

@@ -72,7 +72,7 @@ describe('ExploreBloc', () => {
     expect(levels(bloc)).toEqual(['A2', 'B1', 'B2', 'C1', 'C2', 'A1']);
   });
 
-  it('refreshes progress in place and publishes an empty list before the full one', async () => {
+  it('refreshes progress in place as a new revision of the same list', async () => {
     const { bloc } = await openCatalogue(levelCourse);
     const before = bloc.state.units;
     const repository = new UnitRepository();
@@ -85,10 +85,26 @@ describe('ExploreBloc', () => {
     const states = recordStates(bloc);
     bloc.add(new ExploreUpdateProgress());
     await bloc.idle();
-    expect(states.map((s) => s.units.length)).toEqual([0, 6]);
+    expect(states).toHaveLength(1);
+    expect(states[0]!.units).toBe(before);
+    expect(states[0]!.progressRevision).toBeGreaterThan(0);
     const unit = bloc.state.units.find((u) => u.id === 4)!;
     expect(unit).toBe(before.find((u) => u.id === 4));
     expect([unit.progress.progress, unit.progress.score]).toEqual([75, 9]);
+  });
+
+  it('shows the catalogue before the progress rows, which follow as a progress update', async () => {
+    flow = await startLearningFlow(levelCourse);
+    await new UnitRepository().unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 2, progress: 40, score: 0 }));
+    const bloc = new ExploreBloc(new UnitRepository());
+    const states = recordStates(bloc);
+    await bloc.idle();
+    expect(states.map((s) => [s.units.length, s.progressRevision, s.units.find((u) => u.id === 2)?.progress.progress])).toEqual([
+      [6, 0, 40],
+      [6, 1, 40],
+    ]);
+    // The first published list had no progress yet: its unit objects were drawn before the rows came.
+    expect(states[0]!.units).toBe(states[1]!.units);
   });
 
   it('refreshes by itself when a unit stores its progress, and no longer once closed', async () => {
@@ -106,11 +122,16 @@ describe('ExploreBloc', () => {
 
   it('handles a progress refresh sent during the first load after that load', async () => {
     flow = await startLearningFlow(levelCourse);
+    await new UnitRepository().unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 2, progress: 40, score: 0 }));
     const bloc = new ExploreBloc(new UnitRepository());
     bloc.add(new ExploreUpdateProgress());
     const states = recordStates(bloc);
     await bloc.idle();
-    expect(states.map((s) => s.units.length)).toEqual([6, 0, 6]);
+    expect(states.map((s) => [s.units.length, s.progressRevision])).toEqual([
+      [6, 0],
+      [6, 1],
+      [6, 2],
+    ]);
   });
 
   it('shows the failure\'s own text when the catalogue cannot be had while online', async () => {

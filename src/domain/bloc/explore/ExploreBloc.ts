@@ -10,7 +10,7 @@ import { unitOrderFor } from './unitOrder';
 const loadFailedMessage = 'Not able to load units. Please try again later';
 
 /**
- * The catalogue: loads the units with the learner's progress, orders them for the learner's level,
+ * The catalogue: loads the units, then attaches the learner's progress, orders them for the learner's level,
  * refreshes the progress after a visit to a unit and whenever a unit's progress is stored (a unit
  * closed at once may store it a moment after the learner is back), and turns a failed load into an
  * error state with one automatic retry when connectivity returns.
@@ -36,12 +36,17 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     super.close();
   }
 
+  /**
+   * Publishes the catalogue as soon as it is read, then queues the progress: the grid does not
+   * wait for the database, whose rows reach the cards as a progress update.
+   */
   private async _init(): Promise<void> {
     this.orderLevel = UserSettings.instance.level;
     this.emit(this.state.copyWith({ loading: true }));
     try {
-      const units = this._sortUnits(await this.repository.getUnits());
+      const units = this._sortUnits(await this.repository.getCatalogue());
       this.emit(this.state.copyWith({ units, loading: false, errorMessage: '' }));
+      this.add(new ExploreUpdateProgress());
     } catch (error) {
       this.loadFailed(error);
     }
@@ -64,16 +69,23 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     return units.sort(unitOrderFor(this.orderLevel));
   }
 
+  /**
+   * Attaches the stored rows to the units in place (the first unit of a row's `unitId`; of several
+   * rows of one unit the last wins) and publishes a new progress revision when any row found its
+   * unit. A unit screen changes the shared progress record itself, so whether a value differs from
+   * what a card shows is for the card to tell; the lists themselves are never rebuilt.
+   */
   private async _updateProgress(): Promise<void> {
-    const units: Unit[] = [...this.state.units];
     const rows = await this.repository.getUnitProgress();
+    const byId = new Map<number, Unit>();
+    for (const unit of this.state.units) if (unit.id !== undefined && !byId.has(unit.id)) byId.set(unit.id, unit);
+    let attached = false;
     for (const row of rows) {
-      const unit = units.find((candidate) => candidate.id === row.unitId);
-      if (unit) unit.progress = row;
+      const unit = byId.get(row.unitId);
+      if (unit === undefined) continue;
+      unit.progress = row;
+      attached = true;
     }
-    // The units are the same objects as before, so the full list alone would equal the current
-    // state and not be published; the empty list in between makes every screen redraw.
-    this.emit(this.state.copyWith({ units: [] }));
-    this.emit(this.state.copyWith({ units }));
+    if (attached) this.emit(this.state.copyWith({ progressRevision: this.state.progressRevision + 1 }));
   }
 }

@@ -10,6 +10,12 @@ export interface ExploreFields {
   readonly loading: boolean;
   /** The message shown instead of the list; "" when none. */
   readonly errorMessage: string;
+  /**
+   * Goes up whenever stored progress reached the units. The units stay the same objects (their
+   * progress records are swapped in place), so this is what tells the screens to redraw the cards
+   * whose progress changed, without rebuilding the lists.
+   */
+  readonly progressRevision: number;
 }
 
 /** The catalogue as the Explore and collection screens draw it. */
@@ -17,11 +23,13 @@ export class ExploreState implements ExploreFields, Equatable<ExploreState> {
   readonly units: readonly Unit[];
   readonly loading: boolean;
   readonly errorMessage: string;
+  readonly progressRevision: number;
 
-  constructor({ units = [], loading = false, errorMessage = '' }: Partial<ExploreFields> = {}) {
+  constructor({ units = [], loading = false, errorMessage = '', progressRevision = 0 }: Partial<ExploreFields> = {}) {
     this.units = units;
     this.loading = loading;
     this.errorMessage = errorMessage;
+    this.progressRevision = progressRevision;
   }
 
   copyWith(changes: Partial<ExploreFields>): ExploreState {
@@ -29,6 +37,6 @@ export class ExploreState implements ExploreFields, Equatable<ExploreState> {
   }
 
   equals(other: ExploreState): boolean {
-    return fieldsEqual<ExploreState>(this, other, ['units', 'loading', 'errorMessage']);
+    return fieldsEqual<ExploreState>(this, other, ['units', 'loading', 'errorMessage', 'progressRevision']);
   }
 }
