@@ -1,12 +1,14 @@
-import { existsSync, statSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
-import sirv from 'sirv';
-import { parseEnvelope } from './envelope';
-import { JsonLinesFile } from './JsonLinesFile';
+import { messageIdOf } from './analyticsRecords';
+import { analyticsRoutes, errorReportRoute } from './collectorRoutes';
+import { appRoute, notFound, storageRoute } from './fileRoutes';
+import { JsonLinesFile, type JsonLinesLimits } from './JsonLinesFile';
 import { projectRoot } from './projectRoot';
-import { BodyError, readBody } from './readBody';
+import { registerRoutes, sendText, type ServerRoute } from './routeTable';
 
 /** What the local server serves; every field has a default. */
 export interface ServerOptions {
@@ -24,6 +26,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Largest accepted collector body, before and after inflating; default 1 MB. */
   maxBodyBytes?: number;
+  /** Size at which a collected file is rotated (three older ones are kept); default 32 MiB. */
+  maxCollectedFileBytes?: number;
 }
 
 /** A listening server. */
@@ -42,15 +46,8 @@ export const STORAGE_NAME_PATTERN = /^[A-Za-z0-9_-]+$/;
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-  'Access-Control-Max-Age': '600',
-} as const;
-
-// Vite's content-hashed bundles never change under one name; everything else must revalidate.
-const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(?:js|css)$/;
+const DEFAULT_MAX_COLLECTED_FILE_BYTES = 32 * 1024 * 1024;
+const KEPT_COLLECTED_FILES = 3;
 
 /**
  * Starts the local server: the built app, content storages, the remote configuration and the
@@ -68,190 +65,121 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const remoteConfigFile = resolve(options.remoteConfigFile ?? join(projectRoot, 'content/remote-config.json'));
   if (!isFile(remoteConfigFile)) throw new Error(`Remote config file not found: ${remoteConfigFile}`);
   const dataDir = resolve(options.dataDir ?? join(projectRoot, '.data'));
-  const storages = storageHandlers({ main: join(projectRoot, 'content/storage'), ...options.storages });
-  const app = options.distDir === undefined ? undefined : appHandler(resolve(options.distDir));
-  const analyticsLog = new JsonLinesFile(join(dataDir, 'analytics.jsonl'));
-  const errorLog = new JsonLinesFile(join(dataDir, 'errors.jsonl'));
-
-  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = url.pathname;
-    const method = request.method ?? 'GET';
-
-    if (method === 'OPTIONS') return preflight(request, response);
-
-    const storageMatch = /^\/storages\/([^/]+)(\/.*)?$/.exec(path);
-    if (storageMatch) {
-      const handler = storages.get(storageMatch[1]);
-      const rest = storageMatch[2];
-      if (!handler || rest === undefined || rest.split('/').some((segment) => segment.startsWith('.'))) {
-        return sendText(response, 404, 'Not found', CORS_HEADERS);
-      }
-      if (!isRead(method)) return methodNotAllowed(response, 'GET, HEAD, OPTIONS');
-      // The storage's own handler sees paths relative to its folder.
-      request.url = rest + url.search;
-      for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
-      return handler(request, response, () => sendText(response, 404, 'Not found'));
-    }
-
-    if (path === '/remote-config.json') {
-      if (!isRead(method)) return methodNotAllowed(response, 'GET, HEAD, OPTIONS');
-      return sendRemoteConfig(response);
-    }
-
-    if (path === '/collect/analytics') {
-      if (method !== 'POST') return methodNotAllowed(response, 'POST, OPTIONS');
-      return collect(request, response, async (body) => {
-        let batch: unknown;
-        try {
-          batch = JSON.parse(body.toString('utf8'));
-        } catch {
-          throw new BodyError(400, 'Body is not JSON');
-        }
-        await analyticsLog.append({ batch });
-      });
-    }
-
-    const envelopeMatch = /^\/api\/([A-Za-z0-9_-]+)\/envelope\/?$/.exec(path);
-    if (envelopeMatch) {
-      if (method !== 'POST') return methodNotAllowed(response, 'POST, OPTIONS');
-      return collect(request, response, async (body) => {
-        let envelope;
-        try {
-          envelope = parseEnvelope(body);
-        } catch (error) {
-          throw new BodyError(400, (error as Error).message);
-        }
-        await errorLog.append({ projectId: envelopeMatch[1], envelope });
-      });
-    }
-
-    if (app && isRead(method)) return app(request, response, () => sendText(response, 404, 'Not found'));
-    if (app) return methodNotAllowed(response, 'GET, HEAD');
-    return sendText(response, 404, 'Not found');
-  }
-
-  async function sendRemoteConfig(response: ServerResponse): Promise<void> {
-    let text: string;
-    try {
-      text = await readFile(remoteConfigFile, 'utf8');
-    } catch {
-      return sendText(response, 404, 'Not found', CORS_HEADERS);
-    }
-    response.writeHead(200, {
-      ...CORS_HEADERS,
-      'Content-Type': 'application/json; charset=utf-8',
-      'Cache-Control': 'no-store',
+  const storages = storageFolders({ main: join(projectRoot, 'content/storage'), ...options.storages });
+  const distDir = options.distDir === undefined ? undefined : builtApp(resolve(options.distDir));
+  const collectedFile = (name: string, uniqueKey?: JsonLinesLimits['uniqueKey']) =>
+    new JsonLinesFile(join(dataDir, name), {
+      maxFileBytes: options.maxCollectedFileBytes ?? DEFAULT_MAX_COLLECTED_FILE_BYTES,
+      keptFiles: KEPT_COLLECTED_FILES,
+      // Room for escaping; far more means a body built to blow up on disk.
+      maxLineBytes: 2 * maxBodyBytes + 1024,
+      uniqueKey,
     });
-    response.end(text);
-  }
+  const analyticsLog = collectedFile('analytics.jsonl', messageIdOf);
+  const errorLog = collectedFile('errors.jsonl');
 
-  async function collect(
-    request: IncomingMessage,
-    response: ServerResponse,
-    store: (body: Buffer) => Promise<void>,
-  ): Promise<void> {
-    try {
-      await store(await readBody(request, maxBodyBytes));
-    } catch (error) {
-      if (!(error instanceof BodyError)) throw error;
-      return sendText(response, error.status, error.message, { ...CORS_HEADERS, Connection: 'close' });
-    }
-    response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
-    response.end('{}');
-  }
+  const routes: ServerRoute[] = [
+    storageRoute(storages),
+    remoteConfigRoute(remoteConfigFile),
+    ...analyticsRoutes(analyticsLog, maxBodyBytes),
+    errorReportRoute(errorLog, maxBodyBytes),
+    ...(distDir === undefined ? [] : [appRoute(distDir)]),
+  ];
 
-  const server = createServer((request, response) => {
-    route(request, response).catch(() => {
-      if (response.headersSent) response.destroy();
-      else sendText(response, 500, 'Internal error');
-    });
+  const app = Fastify({
+    // A stopping server drops its connections, as a killed one would.
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
   });
-  await listen(server, port, host);
-  const address = server.address();
+  // Collectors read their own bodies (bounded, maybe gzip-encoded); no other route takes one.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', (_request, _body, done) => done(null));
+  await app.register(fastifyStatic, {
+    serve: false,
+    // Paths are checked by findServedFile first; these keep the library's defaults from widening that.
+    dotfiles: 'ignore',
+    index: false,
+    cacheControl: false,
+  });
+  registerRoutes(app, routes);
+  app.setNotFoundHandler(async (_request, reply) => notFound(reply));
+  app.setErrorHandler(answerError);
+
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    throw listenError(error as NodeJS.ErrnoException, port, host);
+  }
+  const address = app.server.address();
   const boundPort = typeof address === 'object' && address !== null ? address.port : port;
 
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}/`,
     port: boundPort,
     close: async () => {
-      await new Promise<void>((done) => {
-        server.close(() => done());
-        server.closeAllConnections();
-      });
-      await Promise.all([analyticsLog.flushed(), errorLog.flushed()]);
+      await app.close();
+      await Promise.all([analyticsLog.close(), errorLog.close()]);
     },
   };
 }
 
-type Handler = ReturnType<typeof sirv>;
-
-function storageHandlers(folders: Readonly<Record<string, string>>): Map<string, Handler> {
-  const handlers = new Map<string, Handler>();
+/** The storage folders by name, each resolved through symlinks (a served file must stay inside it). */
+function storageFolders(folders: Readonly<Record<string, string>>): Map<string, string> {
+  const resolved = new Map<string, string>();
   for (const [name, folder] of Object.entries(folders)) {
     if (!STORAGE_NAME_PATTERN.test(name)) {
       throw new Error(`Storage name "${name}" may use only letters, digits, "_" and "-"`);
     }
     const dir = resolve(folder);
     if (!isDirectory(dir)) throw new Error(`Storage folder not found: ${dir}`);
-    handlers.set(
-      name,
-      // Read from disk at each request, so edits to a course show up without a restart.
-      sirv(dir, {
-        dev: true,
-        etag: true,
-        extensions: [],
-        setHeaders: (response, pathname) => {
-          if (/\.(?:dat|json)$/.test(pathname)) response.setHeader('Content-Type', 'application/json; charset=utf-8');
-        },
-      }),
-    );
+    resolved.set(name, realpathSync(dir));
   }
-  return handlers;
+  return resolved;
 }
 
-function appHandler(distDir: string): Handler {
+function builtApp(distDir: string): string {
   if (!isFile(join(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}. Run npm run build first`);
   }
-  return sirv(distDir, {
-    single: true,
-    etag: true,
-    setHeaders: (response, pathname) => {
-      response.setHeader(
-        'Cache-Control',
-        HASHED_ASSET.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+  return realpathSync(distDir);
+}
+
+function remoteConfigRoute(file: string): ServerRoute {
+  return {
+    path: '/remote-config.json',
+    openToAnyOrigin: true,
+    handlers: {
+      GET: async (_request, reply) => {
+        let text: string;
+        try {
+          text = await readFile(file, 'utf8');
+        } catch {
+          return notFound(reply);
+        }
+        return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(text);
+      },
     },
-  });
+  };
 }
 
-function preflight(request: IncomingMessage, response: ServerResponse): void {
-  const requested = request.headers['access-control-request-headers'];
-  response.writeHead(204, {
-    ...CORS_HEADERS,
-    'Access-Control-Allow-Headers': typeof requested === 'string' ? requested : 'Content-Type',
-    'Content-Length': '0',
-  });
-  response.end();
-}
-
-function methodNotAllowed(response: ServerResponse, allow: string): void {
-  sendText(response, 405, 'Method not allowed', { Allow: allow });
-}
-
-function sendText(
-  response: ServerResponse,
-  status: number,
-  text: string,
-  headers: Readonly<Record<string, string>> = {},
-): void {
-  response.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
-  response.end(text);
-}
-
-function isRead(method: string): boolean {
-  return method === 'GET' || method === 'HEAD';
+/**
+ * Answers a failed request: a file that went away while being sent is not found, a refused
+ * range or request keeps its status, anything else is an internal error. A response already
+ * under way can only be cut off.
+ */
+function answerError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): FastifyReply | void {
+  if (reply.raw.headersSent) {
+    reply.raw.destroy();
+    return;
+  }
+  // Headers of the file that could not be sent must not describe this answer.
+  for (const name of ['content-range', 'etag', 'last-modified', 'accept-ranges', 'content-length']) reply.raw.removeHeader(name);
+  if (error.code === 'ENOENT' || error.code === 'ENOTDIR' || error.code === 'EISDIR') return notFound(reply);
+  const status = error.statusCode ?? 500;
+  // The file's size goes with a refused range ("bytes */SIZE"), so a player can ask again.
+  if (status === 416) return sendText(reply.headers((error as { headers?: object }).headers ?? {}), 416, 'Range not satisfiable');
+  if (status >= 400 && status < 500) return sendText(reply, status, error.message);
+  return sendText(reply, 500, 'Internal error');
 }
 
 function isFile(path: string): boolean {
@@ -260,22 +188,6 @@ function isFile(path: string): boolean {
 
 function isDirectory(path: string): boolean {
   return existsSync(path) && statSync(path).isDirectory();
-}
-
-function listen(server: Server, port: number, host: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const onError = (error: NodeJS.ErrnoException) => {
-      server.off('listening', onListening);
-      fail(listenError(error, port, host));
-    };
-    const onListening = () => {
-      server.off('error', onError);
-      done();
-    };
-    server.once('error', onError);
-    server.once('listening', onListening);
-    server.listen(port, host);
-  });
 }
 
 function listenError(error: NodeJS.ErrnoException, port: number, host: string): Error {
