@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { Analytics } from '../../../data/service/Analytics';
+import { TaskClearAnswer } from '../../../domain/bloc/task/TaskEvent';
+import type { Task } from '../../../domain/model/tasks/Task';
+import { ButtonType } from '../../components/ButtonType';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { SecondaryButton } from '../../components/SecondaryButton';
+import { Balloon, BalloonAlign } from '../Balloon';
+import { CorrectAnswerBalloon } from './CorrectAnswerBalloon';
+import { FeedbackBlock } from './FeedbackBlock';
+import { feedbackLayout } from './feedbackLayout';
+import { StringUtils } from './StringUtils';
+import { TaskBottomBar } from './TaskBottomBar';
+import type { TaskFrameProps } from './TaskBodyProps';
+import { type TaskButton, type TaskButtonAction, taskButtons } from './taskButtons';
+import { TaskTextBlock } from './TaskTextBlock';
+import { WrongAnswerBalloon } from './WrongAnswerBalloon';
+
+/** The explanation of the kinds that have one, else "". */
+function explanationOf(task: Task): string {
+  return 'explanation' in task ? task.explanation.trim() : '';
+}
+
+/** Keys pressed in these already act on their own (a focused button clicks, a field types). */
+function handlesEnterItself(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && target.closest('button, a, input, textarea, select, [role="button"]') !== null;
+}
+
+/**
+ * The page around every task body: its content and the feedback after a check, then the body's
+ * slot row and the bottom bar. The praise, consolation and emoticons are picked once per page, so
+ * the same words return after every check.
+ */
+export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, answerShown = false, correctAnswerText, verdictChild, onRetry }: TaskFrameProps) {
+  const { task, taskBloc, state, isCompleted, isCurrent } = body;
+  const [words] = useState(() => ({
+    praise: `${StringUtils.randomCorrectAnswerText()} ${StringUtils.randomGladEmoticon()}`,
+    consolation: `${StringUtils.randomWrongAnswerText()} ${StringUtils.randomSadEmoticon()}`,
+  }));
+  const scroller = useRef<HTMLDivElement>(null);
+  const { isChecked, isCorrect, answer } = state.taskAnswer;
+
+  const run: Record<TaskButtonAction, () => void> = {
+    check: () => body.checkAnswer(),
+    next: () => body.nextTask(),
+    retry: () => {
+      onRetry?.();
+      void Analytics.instance.logEvent('retry_task').then(() => taskBloc.add(new TaskClearAnswer()));
+    },
+  };
+  const buttons = taskButtons({ state, canCheck, answerShown });
+  const mainButton = buttons.find((button) => button.look === 'primary');
+
+  // Enter presses the row's main button while this page is the one shown.
+  const pressMain = useRef<(() => void) | undefined>(undefined);
+  pressMain.current = mainButton && !isCompleted ? run[mainButton.action] : undefined;
+  useEffect(() => {
+    if (!isCurrent) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (handlesEnterItself(event.target) || !pressMain.current) return;
+      // A dialog over the page takes the keys.
+      if (document.querySelector('[role="dialog"], [role="alertdialog"]')) return;
+      event.preventDefault();
+      pressMain.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isCurrent]);
+
+  const scrollToEnd = () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' });
+  const layout = feedbackLayout(task.type);
+  const explanation = explanationOf(task);
+  const block = (index: number | undefined, shown: boolean, content: React.ReactNode) =>
+    index === undefined ? null : (
+      <FeedbackBlock index={index} hidden={!shown} onShown={scrollToEnd}>
+        {content}
+      </FeedbackBlock>
+    );
+
+  return (
+    <div className="q-task-frame" data-task-type={task.type}>
+      <div ref={scroller} className="q-task-frame__page">
+        <div className="q-task-frame__column">
+          {children}
+          {block(layout.answer, isChecked, <Balloon text={answer} align={BalloonAlign.RIGHT} />)}
+          {block(
+            layout.verdict,
+            isChecked,
+            isCorrect ? <CorrectAnswerBalloon text={words.praise} /> : <WrongAnswerBalloon text={words.consolation} button={verdictChild} />,
+          )}
+          {block(layout.correctAnswer, isChecked && !isCorrect && correctAnswerText !== undefined, <Balloon text={correctAnswerText ?? ''} />)}
+          {block(layout.explanation, isChecked && explanation !== '', <TaskTextBlock text={explanation} explanation />)}
+        </div>
+      </div>
+      <p className="q-visually-hidden" aria-live="polite">
+        {isCurrent && isChecked ? (isCorrect ? `Correct! ${words.praise}` : words.consolation) : ''}
+      </p>
+      {!isCompleted && aboveBar}
+      {!isCompleted && (
+        <TaskBottomBar
+          chips={chips}
+          buttons={buttons.map((button) => (
+            <div key={button.action} className="q-task-bar__cell">
+              <TaskBarButton button={button} action={run[button.action]} />
+            </div>
+          ))}
+        />
+      )}
+    </div>
+  );
+}
+
+function TaskBarButton({ button, action }: { button: TaskButton; action: () => void }) {
+  if (button.look === 'primary') return <PrimaryButton text={button.text} height={42} action={action} />;
+  return <SecondaryButton text={button.text} action={action} type={button.look === 'disabled' ? ButtonType.DISABLED : ButtonType.DEFAULT} />;
+}

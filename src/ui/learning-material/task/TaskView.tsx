@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { useBlocState } from '../../../common/useBlocState';
+import type { TaskBloc } from '../../../domain/bloc/task/TaskBloc';
+import { TaskCheckAnswer, TaskUpdateAnswer } from '../../../domain/bloc/task/TaskEvent';
+import { TaskType } from '../../../domain/enums/TaskType';
+import { Balloon, BalloonType } from '../Balloon';
+import type { TaskBodyProps } from './TaskBodyProps';
+import { taskBodies } from './taskBodies';
+import './task.css';
+
+export interface TaskViewProps {
+  taskBloc: TaskBloc;
+  isCompleted: boolean;
+  isCurrent: boolean;
+  nextTask(): void;
+}
+
+/** One task page: the body of the task's kind, redrawn on every state of its task machine. */
+export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskViewProps) {
+  const state = useBlocState(taskBloc);
+  const { task } = state;
+  if (task.type === TaskType.UNKNOWN) return <Balloon text={`${task.introTitle}\n${task.introText}`} type={BalloonType.ERROR} />;
+
+  const props: TaskBodyProps = {
+    task,
+    taskBloc,
+    state,
+    isCompleted,
+    isCurrent,
+    updateAnswer(answer, extra) {
+      const record = taskBloc.state.taskAnswer;
+      record.answer = answer;
+      if (extra !== undefined) record.extra = extra;
+      taskBloc.add(new TaskUpdateAnswer(record));
+    },
+    checkAnswer: () => taskBloc.add(new TaskCheckAnswer(taskBloc.state.taskAnswer)),
+    nextTask,
+  };
+  // The table gives each kind its own task type; the union of them takes the union of tasks.
+  const Body = taskBodies[task.type] as ComponentType<TaskBodyProps>;
+  return <Body {...props} />;
+}
