@@ -72,6 +72,18 @@ describe('readJson', () => {
     expect(reals).toEqual(expectedReals);
   });
 
+  it('reads a document nested far deeper than the call stack on both paths', () => {
+    const depth = 20000;
+    const deep = '['.repeat(depth) + ']'.repeat(depth);
+    for (const number of ['1', '1.0']) {
+      const decoded = readJson(`{"deep":${deep},"n":${number}}`) as { deep: JsonValue; n: JsonValue };
+      expect(kinds(decoded.n)).toBe(number === '1' ? 1 : 'real:1.0');
+      let level = 0;
+      for (let value = decoded.deep; Array.isArray(value) && value.length > 0; value = value[0]!) level++;
+      expect(level).toBe(depth - 1);
+    }
+  });
+
   it('fails on malformed text', () => {
     expect(() => readJson('{"a":1.0,')).toThrow(SyntaxError);
     expect(() => readJson('{"a":')).toThrow(SyntaxError);

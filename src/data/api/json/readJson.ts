@@ -162,7 +162,10 @@ function decodeWithMarkedReals(text: string, tokens: Token[]): JsonValue {
   return restorer.restore(decoded);
 }
 
-/** Turns marker strings back into `JsonReal`s, in place, until all are found. */
+/**
+ * Turns marker strings back into `JsonReal`s, in place, until all are found. The walk keeps its own
+ * stack: JSON.parse accepts documents nested far deeper than the call stack would allow.
+ */
 class RealRestorer {
   constructor(
     private readonly marker: string,
@@ -176,23 +179,27 @@ class RealRestorer {
     return value;
   }
 
-  private restoreInside(container: JsonValue[] | JsonObject): void {
-    if (Array.isArray(container)) {
-      for (let i = 0; i < container.length && this.remaining > 0; i++) {
-        const item = container[i]!;
-        if (typeof item === 'string') container[i] = this.real(item) ?? item;
-        else if (typeof item === 'object' && item !== null) this.restoreInside(item as JsonValue[] | JsonObject);
+  private restoreInside(root: JsonValue[] | JsonObject): void {
+    const pending: (JsonValue[] | JsonObject)[] = [root];
+    while (pending.length > 0 && this.remaining > 0) {
+      const container = pending.pop()!;
+      if (Array.isArray(container)) {
+        for (let i = 0; i < container.length && this.remaining > 0; i++) {
+          const item = container[i]!;
+          if (typeof item === 'string') container[i] = this.real(item) ?? item;
+          else if (typeof item === 'object' && item !== null) pending.push(item as JsonValue[] | JsonObject);
+        }
+        continue;
       }
-      return;
-    }
-    for (const key in container) {
-      if (this.remaining === 0) return;
-      const item = container[key]!;
-      // Assigning to an own "__proto__" key sets that property, not the prototype.
-      if (typeof item === 'string') {
-        const real = this.real(item);
-        if (real) container[key] = real;
-      } else if (typeof item === 'object' && item !== null) this.restoreInside(item as JsonValue[] | JsonObject);
+      for (const key in container) {
+        if (this.remaining === 0) return;
+        const item = container[key]!;
+        // Assigning to an own "__proto__" key sets that property, not the prototype.
+        if (typeof item === 'string') {
+          const real = this.real(item);
+          if (real) container[key] = real;
+        } else if (typeof item === 'object' && item !== null) pending.push(item as JsonValue[] | JsonObject);
+      }
     }
   }
 
