@@ -206,7 +206,7 @@ class StorageCheck {
     if (unit.uid === '') return;
     let file: string;
     try {
-      file = ContentPaths.storageUnit(unit.uid);
+      file = ContentPaths.storageFile(ContentPaths.storageUnit(unit.uid));
     } catch (error) {
       this.findings.add('reference', CATALOGUE, `[${index}].uid`, (error as Error).message);
       return;

@@ -3,18 +3,36 @@
  * cache (keyed by the unit's numeric `id`). Every segment that comes from a document or a setting
  * is checked first, so a uid such as "../x" or a language such as "de/../../y" can never point a
  * request or a cache write somewhere else; such input fails with an `Error` naming the value.
+ * Storage paths are address paths: a uid is any folder name a static host can serve ("present
+ * perfect", "présent-parfait") and is percent-encoded as one segment.
  */
 
-/** A unit folder name on a storage: letters, digits, "_", "-" and ".", not starting with ".". */
-const UID = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,127}$/;
 /** A language code as kept in the settings ("" for none): letters, digits, "_" and "-" only. */
 const LANGUAGE = /^[A-Za-z0-9_-]{0,35}$/;
-/** One segment of a relative path: safe characters only, and never "." or "..". */
-const SEGMENT = /^(?!\.{1,2}$)[A-Za-z0-9_.-]+$/;
+/** One segment of a relative address path: unreserved characters and percent escapes only. */
+const SEGMENT = /^(?:[A-Za-z0-9_.~!$&'()*+,;=:@-]|%[0-9A-Fa-f]{2})+$/;
+/** What a decoded segment may never be or hold: a name of the folder itself or its parent, a separator, a control character. */
+const UNSAFE_NAME = /^\.{0,2}$|[/\\\u0000-\u001f\u007f]/;
 
-function checkUid(uid: string): string {
-  if (!UID.test(uid)) throw new Error(`Error: unsafe unit uid "${uid}"`);
-  return uid;
+/** The uid as one encoded address segment. */
+function uidSegment(uid: string): string {
+  if (UNSAFE_NAME.test(uid)) throw new Error(`Error: unsafe unit uid "${uid}"`);
+  return encodeURIComponent(uid);
+}
+
+/** A segment decoded, or undefined when its escapes are not UTF-8. */
+function decodedSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+function isSafeSegment(segment: string): boolean {
+  if (!SEGMENT.test(segment)) return false;
+  const name = decodedSegment(segment);
+  return name !== undefined && !UNSAFE_NAME.test(name);
 }
 
 function checkId(id: number | undefined): number {
@@ -33,7 +51,7 @@ export const ContentPaths = {
 
   /** The unit document on a storage. Throws for an unsafe uid. */
   storageUnit(uid: string): string {
-    return `units/${checkUid(uid)}/unit.dat`;
+    return `units/${uidSegment(uid)}/unit.dat`;
   },
 
   /** The cached unit document. Throws for a unit without an integer id. */
@@ -43,7 +61,7 @@ export const ContentPaths = {
 
   /** A dictionary on a storage. Throws for an unsafe uid or language. */
   storageDictionary(uid: string, language: string): string {
-    return `units/${checkUid(uid)}/${checkLanguage(language)}.dat`;
+    return `units/${uidSegment(uid)}/${checkLanguage(language)}.dat`;
   },
 
   /** A cached dictionary. Throws for a unit without an integer id or an unsafe language. */
@@ -52,11 +70,17 @@ export const ContentPaths = {
   },
 
   /**
-   * Checks a relative path before it is appended to a storage address: "/"-separated safe
-   * segments, no "." or "..", no query, fragment, backslash or percent escapes. Throws otherwise.
+   * Checks a relative address path before it is appended to a storage address: "/"-separated
+   * segments of unreserved characters and percent escapes, none of which is or decodes to "" "."
+   * or "..", or holds a separator once decoded; no query or fragment. Throws otherwise.
    */
   assertSafeRelative(path: string): string {
-    if (!path.split('/').every((segment) => SEGMENT.test(segment))) throw new Error(`Error: unsafe content path "${path}"`);
+    if (!path.split('/').every(isSafeSegment)) throw new Error(`Error: unsafe content path "${path}"`);
     return path;
+  },
+
+  /** The file path in a storage folder of an address path made here (escapes decoded). */
+  storageFile(path: string): string {
+    return path.split('/').map((segment) => decodedSegment(segment) ?? segment).join('/');
   },
 };

@@ -140,7 +140,7 @@ describe('StorageService.getFileContent', () => {
     await expect(StorageService.getFileContent(path)).rejects.toThrow(error);
   });
 
-  it.each(['../secret.dat', 'units/../../x', '/etc/passwd', 'units/a?b=1', 'units/%2e%2e/x', 'units\\x', ''])(
+  it.each(['../secret.dat', 'units/../../x', '/etc/passwd', 'units/a?b=1', 'units/%2e%2e/x', 'units/a%2Fb/x', 'units/%5C/x', 'units/%zz/x', 'units/%C3/x', 'units\\x', ''])(
     'refuses the path %j without a request',
     async (path) => {
       const platform = installTestPlatform();

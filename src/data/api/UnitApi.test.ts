@@ -222,6 +222,27 @@ describe('UnitApi unit content', () => {
     expect(platform.http.requested.filter((url) => /\/units\/u7\/[^/]*\.dat$/.test(url) && !url.endsWith('unit.dat'))).toEqual([]);
   });
 
+  it.each(['present perfect', 'présent-parfait'])('opens a unit stored in the folder %j, with its dictionary', async (uid) => {
+    installTestPlatform();
+    UserSettings.instance.language = 'de';
+    await serveStorages(
+      {
+        main: {
+          'status.dat': 'true',
+          'units/index.dat': catalogue(5, { uid }),
+          [`units/${uid}/unit.dat`]: unitDocument(5, 'kettle'),
+          [`units/${uid}/de.dat`]: germanDictionary,
+        },
+      },
+      'main',
+    );
+
+    const unitData = await UnitApi.instance.fetchUnitData(await theUnit(UnitApi.instance));
+
+    expect(wordOf(unitData)?.term).toBe('kettle');
+    expect(wordOf(unitData)?.translation).toBe('Tee');
+  });
+
   it.each([
     { case: 'a uid that leaves its folder', extra: { uid: '../../secret' }, requests: 0 },
     { case: 'a language that leaves its folder', extra: {}, language: 'de/../../x', requests: 1 },
