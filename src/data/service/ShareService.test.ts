@@ -7,14 +7,15 @@ import { SnackBarService } from './SnackBarService';
 
 function messages(): string[] {
   const shown: string[] = [];
-  SnackBarService.instance.setHost({ show: (text) => shown.push(text) });
+  SnackBarService.instance.setHost({ show: (text, kind) => shown.push(`${kind}: ${text}`) });
   return shown;
 }
 
 describe('ShareService', () => {
   it.each([
     ['shared', []],
-    ['copied', [COPIED_MESSAGE]],
+    // A confirmation, not an error.
+    ['copied', [`info: ${COPIED_MESSAGE}`]],
   ] as const)('a text that was %s shows %j', async (outcome, expected) => {
     const { share } = installTestPlatform();
     share.shareResult = outcome;

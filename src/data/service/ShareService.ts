@@ -15,7 +15,7 @@ export const ShareService = {
   /** Shares one text (no subject). Nothing is waited for beyond the hand-over; where the text was only copied, says so. */
   async share(text: string): Promise<void> {
     const outcome = await Platform.get('share').shareText(text);
-    if (outcome === 'copied') SnackBarService.instance.showMessage(COPIED_MESSAGE);
+    if (outcome === 'copied') SnackBarService.instance.showMessage(COPIED_MESSAGE, 'info');
   },
 
   /**

@@ -1,14 +1,17 @@
 import { registerSingletonReset } from '../../common/singletons';
 import { debugLog } from '../../utils/debugLog';
 
+/** What a message tells: something went wrong, or a neutral confirmation. */
+export type MessageKind = 'error' | 'info';
+
 /** The app-wide place that draws message bars (the UI registers one at start-up). */
 export interface MessageBarHost {
-  show(text: string): void;
+  show(text: string, kind: MessageKind): void;
 }
 
 /**
- * Transient messages at the bottom of the screen, for network and loading errors. Until a host is
- * registered, a message is only printed.
+ * Transient messages at the bottom of the screen: network and loading errors, and confirmations
+ * such as a copied link. Until a host is registered, a message is only printed.
  */
 export class SnackBarService {
   private static _instance: SnackBarService | undefined;
@@ -36,9 +39,9 @@ export class SnackBarService {
     if (this._host === host) this._host = undefined;
   }
 
-  /** Shows `text` in a message bar; without a host it is only printed. */
-  showMessage(text: string): void {
-    if (this._host) this._host.show(text);
+  /** Shows `text` in a message bar, as an error unless told otherwise; without a host it is only printed. */
+  showMessage(text: string, kind: MessageKind = 'error'): void {
+    if (this._host) this._host.show(text, kind);
     else debugLog(text);
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SnackBarService, type MessageBarHost as Host } from '../../data/service/SnackBarService';
+import { SnackBarService, type MessageBarHost as Host, type MessageKind } from '../../data/service/SnackBarService';
 import { themeVar } from '../themes/AppTheme';
 
 /** How long a message bar stays, in milliseconds. */
@@ -8,7 +8,14 @@ export const messageBarDuration = 4000;
 interface Bar {
   id: number;
   text: string;
+  kind: MessageKind;
 }
+
+/** Errors in the error colours; a confirmation in the text colours turned around, which reads as neutral in both themes. */
+const barColors: Record<MessageKind, { color: string; backgroundColor: string }> = {
+  error: { color: themeVar('errorTextColor'), backgroundColor: themeVar('errorBackgroundColor') },
+  info: { color: themeVar('screenBackgroundColor'), backgroundColor: themeVar('mainTextColor') },
+};
 
 /**
  * Registers itself with `SnackBarService` while shown (when no host is known yet) and draws the
@@ -19,7 +26,7 @@ export function MessageBarHost() {
 
   useEffect(() => {
     let nextId = 1;
-    const host: Host = { show: (text) => setBar({ id: nextId++, text }) };
+    const host: Host = { show: (text, kind) => setBar({ id: nextId++, text, kind }) };
     const service = SnackBarService.instance;
     service.setHost(host);
     return () => service.removeHost(host);
@@ -37,7 +44,8 @@ export function MessageBarHost() {
         <div
           key={bar.id}
           className="q-message-bar"
-          style={{ fontSize: 18, color: themeVar('errorTextColor'), backgroundColor: themeVar('errorBackgroundColor') }}
+          data-kind={bar.kind}
+          style={{ fontSize: 18, ...barColors[bar.kind] }}
         >
           {bar.text}
         </div>

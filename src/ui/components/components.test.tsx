@@ -106,6 +106,15 @@ describe('SnackBarService', () => {
     act(() => SnackBarService.instance.showMessage('No or slow internet connection.'));
     expect(screen.getAllByText('No or slow internet connection.')).toHaveLength(1);
   });
+
+  it.each([
+    ['error', 'var(--q-errorBackgroundColor)'],
+    ['info', 'var(--q-mainTextColor)'],
+  ] as const)('draws an %s message in its own colours', (kind, background) => {
+    render(<MessageBarHost />);
+    act(() => SnackBarService.instance.showMessage('Copied to the clipboard', kind));
+    expect(screen.getByText('Copied to the clipboard').style.backgroundColor).toBe(background);
+  });
 });
 
 describe('Select', () => {
