@@ -8,24 +8,31 @@ export interface SvgIconProps {
   size: number;
 }
 
-/** The address of an icon file, relative to the app's base (works under any path the app is served from). */
-export function iconUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/icons/${name}.svg`;
-}
+// The icon files are bundled with the code as text, so every control is drawn from the first
+// paint, even on a first visit whose server went away before the offline worker took over.
+const iconFiles = import.meta.glob<string>('/public/assets/icons/*.svg', { query: '?raw', import: 'default', eager: true });
+
+/** The mask image of each icon by name, as a data address of its SVG text. */
+const iconMasks = new Map(
+  Object.entries(iconFiles).map(([path, svg]) => [
+    path.slice(path.lastIndexOf('/') + 1, -'.svg'.length),
+    `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`,
+  ]),
+);
 
 /**
- * An icon file tinted with one colour. The file is used as a mask over the colour, so the icon
- * follows theme variables and the translucent layer of dual-tone icons stays lighter. Decorative:
- * the control that holds it carries the accessible name.
+ * An icon tinted with one colour. The SVG is used as a mask over the colour, so the icon follows
+ * theme variables and the translucent layer of dual-tone icons stays lighter. Decorative: the
+ * control that holds it carries the accessible name. An unknown name draws an empty box.
  */
 export function SvgIcon({ name, color, size }: SvgIconProps) {
-  const mask = `url("${iconUrl(name)}") center / contain no-repeat`;
+  const mask = iconMasks.get(name);
   const style: CSSProperties = {
     display: 'inline-block',
     flex: 'none',
     width: size,
     height: size,
-    backgroundColor: color,
+    backgroundColor: mask === undefined ? 'transparent' : color,
     mask,
     WebkitMask: mask,
   };

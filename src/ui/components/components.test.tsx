@@ -14,6 +14,7 @@ import { MessageBarHost } from './MessageBarHost';
 import { RateDialog } from './RateDialog';
 import { SecondaryButton, secondaryBackgroundColor, secondaryTextColor } from './SecondaryButton';
 import { Select } from './Select';
+import { SvgIcon } from './SvgIcon';
 import { YesNoDialog } from './YesNoDialog';
 
 afterEach(() => {
@@ -51,6 +52,20 @@ describe('SecondaryButton', () => {
     render(<SecondaryButton text="Skip" type={ButtonType.ERROR} textColor="red" backgroundColor="blue" action={() => {}} />);
     const button = screen.getByRole('button', { name: 'Skip' });
     expect([button.style.color, button.style.backgroundColor]).toEqual(['red', 'blue']);
+  });
+});
+
+describe('SvgIcon', () => {
+  it.each(['left_outline', 'close_outline', 'settings_dual'])('draws %s from the bundle, without a download', (name) => {
+    const { container } = render(<SvgIcon name={name} color="red" size={24} />);
+    const style = container.querySelector<HTMLElement>(`[data-icon="${name}"]`)!.getAttribute('style')!;
+    expect(style).toMatch(/mask: url\("data:image\/svg\+xml,%3Csvg/);
+    expect(style).toContain('background-color: red');
+  });
+
+  it('draws nothing for a name it does not know', () => {
+    const { container } = render(<SvgIcon name="no_such_icon" color="red" size={24} />);
+    expect(container.querySelector<HTMLElement>('[data-icon]')!.getAttribute('style')).not.toMatch(/mask|red/);
   });
 });
 
