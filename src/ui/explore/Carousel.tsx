@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { themeVar } from '../themes/AppTheme';
 
 /** How long a tap on a bullet takes to bring its slide in. */
@@ -17,9 +17,27 @@ export interface CarouselProps {
   label: string;
 }
 
+/** The slide a key moves to from `current`, or undefined for a key that does not move the carousel. */
+function slideForKey(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(0, current - 1);
+    case 'ArrowRight':
+      return Math.min(count - 1, current + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A swipeable pager of full-width slides with a row of bullets under it. Swiping snaps to a page
- * and makes it current; a tap on a bullet glides to its slide.
+ * and makes it current; a tap on a bullet glides to its slide. From the keyboard the bullets are
+ * one Tab stop whose arrow keys (and Home, End) move the carousel; slides out of view are inert,
+ * so Tab never lands on a control the learner cannot see.
  */
 export function Carousel({ slides, height, label }: CarouselProps) {
   const pager = useRef<HTMLDivElement>(null);
@@ -57,16 +75,32 @@ export function Carousel({ slides, height, label }: CarouselProps) {
     glide.current = requestAnimationFrame(step);
   };
 
+  const bullets = useRef<HTMLDivElement>(null);
+  const onBulletKey = (event: KeyboardEvent) => {
+    const target = slideForKey(event.key, current, slides.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    if (target !== current) moveTo(target);
+    bullets.current?.querySelectorAll<HTMLButtonElement>('button')[target]?.focus();
+  };
+
   return (
     <section className="q-carousel" aria-roledescription="carousel" aria-label={label}>
       <div ref={pager} className="q-carousel__pager" style={{ height }} onScroll={onScroll}>
         {slides.map((slide, index) => (
-          <div key={index} className="q-carousel__slide" role="group" aria-roledescription="slide" aria-label={`${index + 1} of ${slides.length}`}>
+          <div
+            key={index}
+            className="q-carousel__slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${slides.length}`}
+            inert={index !== current}
+          >
             {slide}
           </div>
         ))}
       </div>
-      <div className="q-carousel__bullets">
+      <div ref={bullets} className="q-carousel__bullets" onKeyDown={onBulletKey}>
         {slides.map((_, index) => (
           <button
             key={index}
@@ -74,6 +108,7 @@ export function Carousel({ slides, height, label }: CarouselProps) {
             className="q-carousel__bullet"
             aria-label={`Show slide ${index + 1}`}
             aria-current={index === current ? 'true' : undefined}
+            tabIndex={index === current ? 0 : -1}
             style={{
               width: index === current ? 24 : 8,
               backgroundColor: index === current ? themeVar('accentColor') : themeVar('dividerColor'),

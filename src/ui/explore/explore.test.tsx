@@ -8,6 +8,7 @@ import { Unit } from '../../domain/model/content/Unit';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { type CatalogueScreen, courseUnit, showCatalogueScreen } from '../testing/catalogueTestKit';
+import { Carousel } from './Carousel';
 import { ExploreView } from './ExploreView';
 import { carouselHeight, gridItemWidth, gridUnits, newUnits, previewPictureHeight, slideNameSize } from './exploreLayout';
 import { UnitProgressIndicator } from './UnitProgressIndicator';
@@ -102,6 +103,32 @@ describe('new units and the grid', () => {
     const units = [unitAt(1, 10), unitAt(2, 60), unitAt(3, 30), unitAt(4, 20), unitAt(5, 50), unitAt(6, 40)];
     expect(newUnits(units).map((u) => u.id)).toEqual([2, 5, 6, 3, 4]);
     expect(gridUnits(units).map((u) => u.id)).toEqual([1, 3, 4, 5, 6]);
+  });
+});
+
+describe('Carousel from the keyboard', () => {
+  const slides = ['One', 'Two', 'Three'].map((name) => <button key={name}>{name}</button>);
+  const current = () => screen.getAllByRole('button', { name: /^Show slide/ }).find((bullet) => bullet.getAttribute('aria-current') === 'true');
+  const inTabOrder = () => screen.getAllByRole('button', { hidden: true }).filter((button) => button.tabIndex >= 0 && !button.closest('[inert]'));
+
+  it.each([
+    [['ArrowRight'], 'Show slide 2'],
+    [['ArrowRight', 'ArrowRight', 'ArrowRight'], 'Show slide 3'],
+    [['ArrowLeft'], 'Show slide 1'],
+    [['End', 'ArrowLeft'], 'Show slide 2'],
+    [['End', 'Home'], 'Show slide 1'],
+  ])('keys %j make %s current and give it the focus', (keys, expected) => {
+    render(<Carousel slides={slides} height={100} label="New units" />);
+    for (const key of keys) fireEvent.keyDown(document.activeElement === document.body ? current()! : document.activeElement!, { key });
+    expect(current()?.getAttribute('aria-label')).toBe(expected);
+    expect(document.activeElement).toBe(current());
+  });
+
+  it('keeps only the current slide and the current bullet in the Tab order', () => {
+    render(<Carousel slides={slides} height={100} label="New units" />);
+    expect(inTabOrder().map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['One', 'Show slide 1']);
+    fireEvent.keyDown(current()!, { key: 'ArrowRight' });
+    expect(inTabOrder().map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['Two', 'Show slide 2']);
   });
 });
 
