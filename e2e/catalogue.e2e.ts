@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { OTHER_TAB_TEXT } from '../src/platform/web/sqlite/OtherTabNotice';
 import { useApp } from './support/useApp';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -196,6 +197,28 @@ describe('catalogue screens', () => {
     await expect.poll(async () => (await gridLevels(page))[0]).toMatch(/^C/);
     expect(await gridNames(page)).not.toEqual(before);
     expect([...(await gridNames(page))].sort()).toEqual([...before].sort());
+  });
+
+  it('a tab that waited for another one keeps the settings that tab saved meanwhile', async () => {
+    const first = await app.openApp();
+    await openCatalogue(first);
+    const second = await app.openApp();
+    await second.getByRole('alert').filter({ hasText: OTHER_TAB_TEXT }).waitFor({ timeout: 10_000 });
+
+    await first.getByRole('button', { name: 'Settings' }).first().click();
+    await first.getByRole('combobox', { name: 'My level' }).selectOption({ label: 'Advanced (C1)' });
+    await expect.poll(() => storedSettingsText(first), { timeout: 10_000 }).toMatch(/"level":"C1"/);
+    await first.close();
+
+    // The waiting tab now holds the records; a change made there must not bring back its old level.
+    await second.locator('.q-explore__grid .q-unit-preview').first().waitFor();
+    await second.getByRole('button', { name: 'Settings' }).first().click();
+    const dark = second.getByRole('switch', { name: 'Dark theme' });
+    await dark.click();
+    const darkNow = await dark.getAttribute('aria-checked');
+    await expect.poll(() => storedSettingsText(second), { timeout: 10_000 }).toContain(`"darkMode":"${darkNow}"`);
+    expect(await storedSettingsText(second)).toMatch(/"level":"C1"/);
+    expect(await second.getByRole('combobox', { name: 'My level' }).evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent)).toBe('Advanced (C1)');
   });
 
   it('the theme switch recolours the open screens and is still there after a reload', async () => {

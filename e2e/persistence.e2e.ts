@@ -69,8 +69,9 @@ describe('browser storage', () => {
     // Its table step waits instead of failing (or clearing the pool).
     expect(await second.locator('#status').textContent()).toBe('running');
 
+    // Once it holds the records it starts afresh from the stored files: the page runs again.
     await first.close();
-    expect(await readCheck(second)).toMatchObject({ status: 'done', saves: '2', rows: '2', runs: '1,2' });
+    expect(await readCheck(second)).toMatchObject({ status: 'done', saves: '3', rows: '2', runs: '1,3' });
     expect(await notice.count()).toBe(0);
   });
 

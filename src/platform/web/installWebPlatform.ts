@@ -25,7 +25,9 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
   window.addEventListener('pagehide', () => void analytics.flush());
   Platform.install({
     files: new OpfsFiles(),
-    sql: new WebSql(),
+    // Settings read while another tab held the records may be stale by now: start afresh from the
+    // stored files rather than saving old copies over the other tab's choices.
+    sql: new WebSql({ onTakeOver: () => window.location.reload() }),
     http,
     connectivity,
     device: new WebDevice(),

@@ -35,9 +35,9 @@ function slideForKey(key: string, current: number, count: number): number | unde
 
 /**
  * A swipeable pager of full-width slides with a row of bullets under it. Swiping snaps to a page
- * and makes it current; a tap on a bullet glides to its slide. From the keyboard the bullets are
- * one Tab stop whose arrow keys (and Home, End) move the carousel; slides out of view are inert,
- * so Tab never lands on a control the learner cannot see.
+ * and makes it current; a tap on a bullet glides to its slide. From the keyboard, the arrow keys
+ * (and Home, End) move the carousel wherever the focus is inside it, and a focused bullet follows
+ * along; slides out of view are inert, so Tab never lands on a control the learner cannot see.
  */
 export function Carousel({ slides, height, label }: CarouselProps) {
   const pager = useRef<HTMLDivElement>(null);
@@ -76,16 +76,17 @@ export function Carousel({ slides, height, label }: CarouselProps) {
   };
 
   const bullets = useRef<HTMLDivElement>(null);
-  const onBulletKey = (event: KeyboardEvent) => {
+  const onKey = (event: KeyboardEvent) => {
     const target = slideForKey(event.key, current, slides.length);
     if (target === undefined) return;
     event.preventDefault();
     if (target !== current) moveTo(target);
-    bullets.current?.querySelectorAll<HTMLButtonElement>('button')[target]?.focus();
+    const row = bullets.current;
+    if (row?.contains(document.activeElement)) row.querySelectorAll<HTMLButtonElement>('button')[target]?.focus();
   };
 
   return (
-    <section className="q-carousel" aria-roledescription="carousel" aria-label={label}>
+    <section className="q-carousel" aria-roledescription="carousel" aria-label={label} onKeyDown={onKey}>
       <div ref={pager} className="q-carousel__pager" style={{ height }} onScroll={onScroll}>
         {slides.map((slide, index) => (
           <div
@@ -100,7 +101,7 @@ export function Carousel({ slides, height, label }: CarouselProps) {
           </div>
         ))}
       </div>
-      <div ref={bullets} className="q-carousel__bullets" onKeyDown={onBulletKey}>
+      <div ref={bullets} className="q-carousel__bullets">
         {slides.map((_, index) => (
           <button
             key={index}
@@ -108,7 +109,6 @@ export function Carousel({ slides, height, label }: CarouselProps) {
             className="q-carousel__bullet"
             aria-label={`Show slide ${index + 1}`}
             aria-current={index === current ? 'true' : undefined}
-            tabIndex={index === current ? 0 : -1}
             style={{
               width: index === current ? 24 : 8,
               backgroundColor: index === current ? themeVar('accentColor') : themeVar('dividerColor'),

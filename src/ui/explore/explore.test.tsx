@@ -117,18 +117,21 @@ describe('Carousel from the keyboard', () => {
     [['ArrowLeft'], 'Show slide 1'],
     [['End', 'ArrowLeft'], 'Show slide 2'],
     [['End', 'Home'], 'Show slide 1'],
-  ])('keys %j make %s current and give it the focus', (keys, expected) => {
+  ])('keys %j on a bullet make %s current and give it the focus', (keys, expected) => {
     render(<Carousel slides={slides} height={100} label="New units" />);
-    for (const key of keys) fireEvent.keyDown(document.activeElement === document.body ? current()! : document.activeElement!, { key });
+    current()!.focus();
+    for (const key of keys) fireEvent.keyDown(document.activeElement!, { key });
     expect(current()?.getAttribute('aria-label')).toBe(expected);
     expect(document.activeElement).toBe(current());
   });
 
-  it('keeps only the current slide and the current bullet in the Tab order', () => {
+  it('keeps the slides out of view out of the Tab order, and moves from inside a slide too', () => {
     render(<Carousel slides={slides} height={100} label="New units" />);
-    expect(inTabOrder().map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['One', 'Show slide 1']);
-    fireEvent.keyDown(current()!, { key: 'ArrowRight' });
-    expect(inTabOrder().map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['Two', 'Show slide 2']);
+    const names = () => inTabOrder().map((button) => button.textContent || button.getAttribute('aria-label'));
+    expect(names()).toEqual(['One', 'Show slide 1', 'Show slide 2', 'Show slide 3']);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'One' }), { key: 'ArrowRight' });
+    expect(names()).toEqual(['Two', 'Show slide 1', 'Show slide 2', 'Show slide 3']);
+    expect(current()?.getAttribute('aria-label')).toBe('Show slide 2');
   });
 });
 

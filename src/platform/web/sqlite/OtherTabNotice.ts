@@ -22,12 +22,14 @@ export class OtherTabNotice {
     }, GRACE_MS);
   }
 
-  /** Removes the bar (or cancels one about to show). */
-  hide(): void {
+  /** Removes the bar (or cancels one about to show). Returns whether the bar was showing. */
+  hide(): boolean {
     clearTimeout(this.timer);
     this.timer = undefined;
+    const wasShowing = this.bar !== undefined;
     this.bar?.remove();
     this.bar = undefined;
+    return wasShowing;
   }
 }
 

@@ -16,6 +16,8 @@ class SqlWorkerClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly otherTab = new OtherTabNotice();
+  /** Runs when the pool is granted after the learner was shown that another tab held it. */
+  onTakeOver: (() => void) | undefined;
 
   request<Op extends SqlRequest['op']>(body: RequestBody<Extract<SqlRequest, { op: Op }>>): Promise<SqlResults[Op]> {
     const worker = this.start();
@@ -33,7 +35,7 @@ class SqlWorkerClient {
       const response = message.data;
       if ('notice' in response) {
         if (response.notice === 'waiting') this.otherTab.show();
-        else this.otherTab.hide();
+        else if (this.otherTab.hide()) this.onTakeOver?.();
         return;
       }
       const pending = this.pending.get(response.id);
@@ -72,6 +74,15 @@ class WebSqlConnection implements SqlConnection {
 
 /** SQLite WASM in a dedicated worker, kept in the origin-private file system (opfs-sahpool). */
 export class WebSql implements SqlPort {
+  /**
+   * `onTakeOver` runs when this page gets the records after waiting visibly for another tab, whose
+   * learner may have changed the settings files since this page read them. A short wait (the
+   * previous page of a reload letting go) does not count.
+   */
+  constructor({ onTakeOver }: { onTakeOver?: () => void } = {}) {
+    client.onTakeOver = onTakeOver;
+  }
+
   /**
    * Resolves with a connection once the worker has the database open. While another tab of the
    * app holds the storage, this waits for it (and the learner is told); throws the worker's error
