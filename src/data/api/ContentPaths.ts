@@ -12,6 +12,7 @@ const LANGUAGE = /^[A-Za-z0-9_-]{0,35}$/;
 /** One segment of a relative address path: unreserved characters and percent escapes only. */
 const SEGMENT = /^(?:[A-Za-z0-9_.~!$&'()*+,;=:@-]|%[0-9A-Fa-f]{2})+$/;
 /** What a decoded segment may never be or hold: a name of the folder itself or its parent, a separator, a control character. */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what it refuses
 const UNSAFE_NAME = /^\.{0,2}$|[/\\\u0000-\u001f\u007f]/;
 
 /** The uid as one encoded address segment. */
