@@ -20,7 +20,10 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
         style={{ backgroundColor: themeVar('dialogBackgroundColor'), color: themeVar('mainTextColor') }}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => {
-          if (event.key === 'Escape') dialog.close();
+          if (event.key !== 'Escape') return;
+          // Used up here: the screen below must not go back too.
+          event.preventDefault();
+          dialog.close();
         }}
       >
         {dialog.content}

@@ -5,6 +5,7 @@ import { MessageBarHost } from '../components/MessageBarHost';
 import { AppNavigator, type OpenScreen } from './AppNavigator';
 import { CurrentScreenContext } from './CurrentScreen';
 import { routes } from './routes';
+import { useEscapeToGoBack } from './useEscapeToGoBack';
 import { usePhoneBackButton } from './usePhoneBackButton';
 
 export interface NavigationHostProps {
@@ -60,6 +61,7 @@ export function NavigationHost({ home, useHistory = true }: NavigationHostProps)
 
   useEffect(() => (useHistory ? navigator.bindHistory(window) : undefined), [navigator, useHistory]);
   usePhoneBackButton();
+  useEscapeToGoBack();
 
   return (
     <div className="q-app">

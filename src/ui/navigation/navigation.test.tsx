@@ -54,6 +54,28 @@ describe('named screens', () => {
     expect(screen.getByText('home content').closest('[inert]')).toBeNull();
   });
 
+  it('Escape closes the top dialog, then the top screen, and does nothing on the main view', async () => {
+    renderApp();
+    const about = await push('about');
+    const settings = await push('settings');
+    let dialog!: Promise<void>;
+    act(() => {
+      dialog = DialogService.instance.show(() => <p>a dialog</p>);
+    });
+    const escape = () => act(async () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+    await escape();
+    await dialog;
+    expect(settings.closed()).toBe(false);
+    await escape();
+    await waitFor(() => expect(settings.closed()).toBe(true));
+    expect(about.closed()).toBe(false);
+    await escape();
+    await waitFor(() => expect(about.closed()).toBe(true));
+    await escape();
+    expect(screen.getByText('home content').closest('[inert]')).toBeNull();
+  });
+
   it("closes the top screen on the browser's back", async () => {
     renderApp();
     const first = await push('about');
