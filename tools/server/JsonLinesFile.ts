@@ -91,7 +91,8 @@ export class JsonLinesFile {
     await this.current?.handle.close();
     this.current = undefined;
     await mkdir(dirname(this.path), { recursive: true });
-    const handle = await open(this.path, 'a');
+    // Read too: the keys of lines already there are read back.
+    const handle = await open(this.path, 'a+');
     this.current = { handle, inode: (await handle.stat()).ino, scanned: 0, keys: new Set() };
     return this.current;
   }

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -100,7 +100,15 @@ describe('content storages', () => {
     ['an encoded climb out of the folder', '/storages/main/..%2f..%2fsecret.txt'],
     ['a plain climb out of the folder', '/storages/main/../../secret.txt'],
     ['a dotted-segment climb', '/storages/main/units/%2e%2e/%2e%2e/secret.txt'],
+    ['a hidden file written with %2e', '/storages/main/%2ehidden'],
+    ['a file in a hidden folder written with %2e', '/storages/main/%2egit/config'],
+    ['a symlink to a file outside the storage', '/storages/main/units/outside.dat'],
+    ['a symlink to a hidden file inside the storage', '/storages/main/units/disguised.dat'],
+    ['a folder', '/storages/main/units'],
   ])('answers 404 for %s', async (_case, path) => {
+    await writeTree(root, { 'main/.git/config': '[core] hidden' });
+    await symlink(join(root, 'secret.txt'), join(root, 'main/units/outside.dat'));
+    await symlink(join(root, 'main/.hidden'), join(root, 'main/units/disguised.dat'));
     const server = await serve();
     const answer = await rawGet(server.port, path);
     expect(answer.status).toBe(404);
@@ -114,14 +122,28 @@ describe('content storages', () => {
     expect(answer.status).toBe(200);
   });
 
-  it('answers byte ranges, which audio and video players ask for', async () => {
+  it.each([
+    ['bytes=2-5', 206, 'bytes 2-5/10', '2345'],
+    ['bytes=0-0', 206, 'bytes 0-0/10', '0'],
+    ['bytes=-5', 206, 'bytes 5-9/10', '56789'],
+    ['bytes=7-', 206, 'bytes 7-9/10', '789'],
+    ['bytes=8-20', 206, 'bytes 8-9/10', '89'],
+    ['bytes=5-2', 416, 'bytes */10', 'Range not satisfiable'],
+    ['bytes=10-', 416, 'bytes */10', 'Range not satisfiable'],
+  ])('answers the range %s, which audio and video players ask for, with %i', async (range, status, contentRange, body) => {
     const server = await serve();
     await writeFile(join(root, 'main/units/clip.mp3'), Buffer.from('0123456789'));
-    const answer = await fetch(`${server.url}storages/main/units/clip.mp3`, { headers: { Range: 'bytes=2-5' } });
-    expect(answer.status).toBe(206);
-    expect(answer.headers.get('content-range')).toBe('bytes 2-5/10');
-    expect(answer.headers.get('content-type')).toBe('audio/mpeg');
-    expect(await answer.text()).toBe('2345');
+    const answer = await fetch(`${server.url}storages/main/units/clip.mp3`, { headers: { Range: range } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-range')).toBe(contentRange);
+    if (status === 206) expect(answer.headers.get('content-type')).toBe('audio/mpeg');
+    expect(await answer.text()).toBe(body);
+  });
+
+  it('serves a symlink that stays inside the storage', async () => {
+    await symlink(join(root, 'main/status.dat'), join(root, 'main/units/alias.dat'));
+    const server = await serve();
+    expect(await (await fetch(`${server.url}storages/main/units/alias.dat`)).text()).toBe('true');
   });
 
   it('answers the preflight of a cross-origin GET with a content type', async () => {
@@ -174,6 +196,74 @@ describe('collectors', () => {
     expect(indexes.sort((a, b) => a - b)).toEqual(batches.map((_, index) => index));
   });
 
+  it('appends each item of a pipeline batch as its own line, and drops items already in the file', async () => {
+    const item = (messageId: string, fields: Record<string, unknown>) => ({
+      ...fields,
+      anonymousId: 'device-1',
+      timestamp: '2026-05-01T10:00:00.000Z',
+      messageId,
+    });
+    const first = [
+      item('m1', { type: 'track', event: 'open_unit', properties: { id: 1 } }),
+      item('m2', { type: 'screen', name: 'explore', properties: {} }),
+    ];
+    const post = (server: RunningServer, path: string, batch: unknown[]) =>
+      fetch(new URL(path, server.url), { method: 'POST', body: JSON.stringify({ batch, sentAt: '2026-05-01T10:00:01.000Z' }) });
+
+    let server = await serve();
+    expect((await post(server, 'collect/analytics/v1/batch', first)).status).toBe(200);
+    // A resend after a lost answer, on either path.
+    expect((await post(server, 'collect/analytics', first)).status).toBe(200);
+    await server.close();
+    // A restarted server still knows what the file holds.
+    server = await serve();
+    const identify = item('m3', { type: 'identify', traits: { level: 'B1' } });
+    expect((await post(server, 'collect/analytics/v1/batch', [first[1], identify, identify])).status).toBe(200);
+
+    const lines = await jsonLines('analytics.jsonl');
+    expect(lines.map((line) => line.messageId)).toEqual(['m1', 'm2', 'm3']);
+    expect(lines[0]).toMatchObject(first[0]);
+    expect(lines[2]).toMatchObject(identify);
+    expect(Date.parse(String(lines[2].receivedAt))).not.toBeNaN();
+  });
+
+  it('rotates a collected file before it passes its cap, keeping the three before it', async () => {
+    const server = await serve({ maxCollectedFileBytes: 4096 });
+    for (let index = 0; index < 60; index++) {
+      const body = JSON.stringify([{ index, pad: 'x'.repeat(400) }]);
+      expect((await fetch(`${server.url}collect/analytics`, { method: 'POST', body })).status).toBe(200);
+    }
+    const files = ['analytics.3.jsonl', 'analytics.2.jsonl', 'analytics.1.jsonl', 'analytics.jsonl'];
+    expect((await readdir(join(root, 'data'))).sort()).toEqual([...files].sort());
+    const indexes: number[] = [];
+    for (const file of files) {
+      expect((await readFile(join(root, 'data', file))).length).toBeLessThanOrEqual(4096);
+      for (const line of await jsonLines(file)) indexes.push((line.batch as { index: number }[])[0].index);
+    }
+    // Oldest to newest, nothing missing between the oldest kept line and the last one.
+    expect(indexes).toEqual(Array.from({ length: indexes.length }, (_, offset) => 60 - indexes.length + offset));
+  });
+
+  it('keeps long lines whole when two servers share one data folder', async () => {
+    const first = await serve();
+    const second = await startServer({ port: 0, dataDir: join(root, 'data'), remoteConfigFile: join(root, 'remote-config.json') });
+    const pad = 'y'.repeat(700 * 1024);
+    try {
+      await Promise.all(
+        Array.from({ length: 12 }, async (_, index) => {
+          const server = index % 2 === 0 ? first : second;
+          const body = JSON.stringify([{ index, pad }]);
+          expect((await fetch(`${server.url}collect/analytics`, { method: 'POST', body })).status).toBe(200);
+        }),
+      );
+    } finally {
+      await second.close();
+    }
+    const batches = (await jsonLines('analytics.jsonl')).map((line) => (line.batch as { index: number; pad: string }[])[0]);
+    expect(batches.map((batch) => batch.index).sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, index) => index));
+    expect(batches.every((batch) => batch.pad === pad)).toBe(true);
+  });
+
   it.each([
     ['plain', (body: Buffer) => body, {}],
     ['gzip-encoded', (body: Buffer) => gzipSync(body), { 'Content-Encoding': 'gzip' }],
@@ -213,6 +303,8 @@ describe('collectors', () => {
     ['a small gzip body that inflates over the limit', '/collect/analytics', gzipSync(JSON.stringify({ pad: 'x'.repeat(5000) })), { 'Content-Encoding': 'gzip' }, 413],
     ['broken gzip', '/collect/analytics', Buffer.from('not gzip'), { 'Content-Encoding': 'gzip' }, 400],
     ['an unknown encoding', '/collect/analytics', '{}', { 'Content-Encoding': 'br' }, 415],
+    ['a pipeline batch holding a non-object', '/collect/analytics/v1/batch', '{"batch":[{"type":"track"},7]}', {}, 400],
+    ['an envelope that would be stored at many times its size', '/api/1/envelope/', '{}\n' + '{}\n'.repeat(80), {}, 413],
   ])('refuses %s and stores nothing', async (_case, path, body, headers, status) => {
     const server = await serve({ maxBodyBytes: 256 });
     const answer = await fetch(new URL(path, server.url), {

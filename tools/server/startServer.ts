@@ -72,7 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       maxFileBytes: options.maxCollectedFileBytes ?? DEFAULT_MAX_COLLECTED_FILE_BYTES,
       keptFiles: KEPT_COLLECTED_FILES,
       // Room for escaping; far more means a body built to blow up on disk.
-      maxLineBytes: 2 * maxBodyBytes + 1024,
+      maxLineBytes: 2 * maxBodyBytes + 256,
       uniqueKey,
     });
   const analyticsLog = collectedFile('analytics.jsonl', messageIdOf);
