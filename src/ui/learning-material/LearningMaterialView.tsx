@@ -1,5 +1,4 @@
 import { ReadingBloc } from '../../domain/bloc/reading/ReadingBloc';
-import { ReadingCompleted } from '../../domain/bloc/reading/ReadingEvent';
 import type { LearningMaterialBloc } from '../../domain/bloc/learning-material/LearningMaterialBloc';
 import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
 import { UnitNextMaterial } from '../../domain/bloc/unit/UnitEvent';
@@ -8,18 +7,15 @@ import { VideoCompleted } from '../../domain/bloc/video/VideoEvent';
 import { LearningMaterialType } from '../../domain/enums/LearningMaterialType';
 import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
 import { Balloon, BalloonType } from './Balloon';
+import { isLastMaterial } from './isLastMaterial';
 import { MaterialPlaceholderCard } from './MaterialPlaceholderCard';
+import { ReadingView } from './reading/ReadingView';
 
 export interface LearningMaterialViewProps {
   material: LearningMaterial;
   /** The material's machine, made by the unit machine; none when it has no entry for the material. */
   bloc: LearningMaterialBloc | undefined;
   unitBloc: UnitBloc;
-}
-
-/** The unit's last material has nothing to move on to. */
-function isLastMaterial(unitBloc: UnitBloc, material: LearningMaterial): boolean {
-  return unitBloc.state.unitData?.materials.at(-1)?.id === material.id;
 }
 
 /**
@@ -29,10 +25,10 @@ function isLastMaterial(unitBloc: UnitBloc, material: LearningMaterial): boolean
 export function LearningMaterialView({ material, bloc, unitBloc }: LearningMaterialViewProps) {
   switch (material.type) {
     case LearningMaterialType.READING:
+      return bloc instanceof ReadingBloc ? <ReadingView bloc={bloc} unitBloc={unitBloc} /> : null;
     case LearningMaterialType.VIDEO: {
       // Finishing a reading or a video is what its own screen's "Next exercise" records.
-      const finish =
-        bloc instanceof ReadingBloc ? () => bloc.add(new ReadingCompleted()) : bloc instanceof VideoBloc ? () => bloc.add(new VideoCompleted()) : undefined;
+      const finish = bloc instanceof VideoBloc ? () => bloc.add(new VideoCompleted()) : undefined;
       const next =
         finish && !isLastMaterial(unitBloc, material)
           ? () => {

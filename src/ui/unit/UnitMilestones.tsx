@@ -7,10 +7,12 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { themeVar } from '../themes/AppTheme';
 import { Milestone } from './Milestone';
 import { milestoneRows } from './milestoneRows';
+import { useMaterialCompletions } from './useMaterialCompletions';
 
 /** The chapter map of a unit, with "Continue" to the material the machine picks. */
 export function UnitMilestones({ bloc }: { bloc: UnitBloc }) {
   const { unitData, selectedMaterial, learningMaterialBlocs } = useBlocState(bloc);
+  useMaterialCompletions(learningMaterialBlocs);
   const isCompleted = (material: LearningMaterial) =>
     learningMaterialBlocs.find((child) => child.materialId === material.id)?.isCompleted ?? false;
   const rows = milestoneRows(unitData, selectedMaterial, isCompleted);
