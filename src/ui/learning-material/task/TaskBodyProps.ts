@@ -55,6 +55,8 @@ export interface TaskFrameProps {
   correctAnswerText?: string;
   /** Drawn inside the wrong-answer balloon ("Show answer", "Show mistakes"). */
   verdictChild?: ReactNode;
+  /** Drawn under the feedback blocks, not animated (insert-words' correct words in review mode). */
+  afterFeedback?: ReactNode;
   /** "Retry" resets the working copy at once, before the stored answer is cleared. */
   onRetry?(): void;
 }

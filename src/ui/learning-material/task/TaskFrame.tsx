@@ -31,7 +31,7 @@ function handlesEnterItself(target: EventTarget | null): boolean {
  * slot row and the bottom bar. The praise, consolation and emoticons are picked once per page, so
  * the same words return after every check.
  */
-export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, answerShown = false, correctAnswerText, verdictChild, onRetry }: TaskFrameProps) {
+export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, answerShown = false, correctAnswerText, verdictChild, afterFeedback, onRetry }: TaskFrameProps) {
   const { task, taskBloc, state, isCompleted, isCurrent } = body;
   const [words] = useState(() => ({
     praise: `${StringUtils.randomCorrectAnswerText()} ${StringUtils.randomGladEmoticon()}`,
@@ -91,6 +91,7 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
           )}
           {block(layout.correctAnswer, isChecked && !isCorrect && correctAnswerText !== undefined, <Balloon text={correctAnswerText ?? ''} />)}
           {block(layout.explanation, isChecked && explanation !== '', <TaskTextBlock text={explanation} explanation />)}
+          {afterFeedback}
         </div>
       </div>
       <p className="q-visually-hidden" aria-live="polite">

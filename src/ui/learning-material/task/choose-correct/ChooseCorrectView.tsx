@@ -1,8 +1,68 @@
 import type { ChooseCorrect } from '../../../../domain/model/tasks/ChooseCorrect';
-import { PlaceholderTaskBody } from '../PlaceholderTaskBody';
+import { ImageErrorWidget } from '../../../components/ImageErrorWidget';
+import { NetworkImage } from '../../../components/NetworkImage';
+import { themeVar } from '../../../themes/AppTheme';
+import { listItemColors, listItemStateText, ListItemState, optionState } from '../ListItemState';
 import type { TaskBodyProps } from '../TaskBodyProps';
+import { TaskFrame } from '../TaskFrame';
+import { TaskTextBlock } from '../TaskTextBlock';
+import { blankMarked } from '../blankMarked';
+import '../taskBodies.css';
 
-/** The choose-correct task page (a stand-in until its own body is drawn). */
+/**
+ * The quiz page: an optional picture, the question with its blank, and the options as a list. The
+ * verdict shows on the options: the correct one green, a wrong choice red.
+ */
 export function ChooseCorrectView(body: TaskBodyProps<ChooseCorrect>) {
-  return <PlaceholderTaskBody body={body} />;
+  const { task, state } = body;
+  const record = state.taskAnswer;
+  const text = blankMarked(task.text).trim();
+  const url = task.image?.url ?? '';
+  return (
+    <TaskFrame body={body} canCheck={record.answer !== ''}>
+      {url !== '' && (
+        <div className="q-choose__picture" style={{ backgroundColor: themeVar('imagePlaceholderBackgroundColor') }}>
+          {/* The image reloads by itself when it failed offline and the device comes back online. */}
+          <NetworkImage url={url} errorBuilder={() => <ImageErrorWidget />} />
+        </div>
+      )}
+      {text !== '' && <TaskTextBlock text={text} />}
+      <div className="q-choose__options" role="group" aria-label="Options">
+        {task.answers.map((option, at) => (
+          <ChooseListItem
+            key={`${option}-${at}`}
+            text={option}
+            state={optionState(option, record, task.correctAnswer)}
+            onTap={() => {
+              if (!body.state.taskAnswer.isChecked) body.updateAnswer(option);
+            }}
+          />
+        ))}
+      </div>
+    </TaskFrame>
+  );
+}
+
+/** One option: a bordered box that fills with the selected, correct or wrong colours. */
+function ChooseListItem({ text, state, onTap }: { text: string; state: ListItemState; onTap(): void }) {
+  const filled = state !== ListItemState.DEFAULT;
+  const colors = listItemColors[state];
+  const verdict = listItemStateText[state];
+  return (
+    <button
+      type="button"
+      className="q-choose-item"
+      data-state={state}
+      aria-pressed={state === ListItemState.SELECTED}
+      aria-label={verdict === '' ? undefined : `${text}, ${verdict}`}
+      style={{
+        backgroundColor: filled ? themeVar(colors.background) : 'transparent',
+        borderColor: filled ? themeVar(colors.background) : themeVar('taskAnswerBorderColor'),
+        color: themeVar(colors.text),
+      }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
 }

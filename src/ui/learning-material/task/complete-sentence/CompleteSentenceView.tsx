@@ -1,8 +1,23 @@
 import type { CompleteSentence } from '../../../../domain/model/tasks/CompleteSentence';
-import { PlaceholderTaskBody } from '../PlaceholderTaskBody';
+import { blankMarked } from '../blankMarked';
+import { OptionChips } from '../options/OptionChips';
 import type { TaskBodyProps } from '../TaskBodyProps';
+import { TaskFrame } from '../TaskFrame';
+import { TaskTextBlock } from '../TaskTextBlock';
+import '../taskBodies.css';
 
-/** The complete-sentence task page (a stand-in until its own body is drawn). */
+/** The complete-sentence page: a sentence with a blank, and the options as chips of the bottom bar. */
 export function CompleteSentenceView(body: TaskBodyProps<CompleteSentence>) {
-  return <PlaceholderTaskBody body={body} />;
+  const { task, state } = body;
+  const record = state.taskAnswer;
+  return (
+    <TaskFrame
+      body={body}
+      chips={<OptionChips options={task.answers} record={record} correctAnswer={task.correctAnswer} choose={(option) => body.updateAnswer(option)} />}
+      canCheck={record.answer !== ''}
+      correctAnswerText={`Correct answer is "${task.correctAnswer}"`}
+    >
+      <TaskTextBlock text={blankMarked(task.text).trim()} />
+    </TaskFrame>
+  );
 }

@@ -1,8 +1,58 @@
+import { useState } from 'react';
+import { DeviceInfo } from '../../../../data/service/DeviceInfo';
 import type { TypeWord } from '../../../../domain/model/tasks/TypeWord';
-import { PlaceholderTaskBody } from '../PlaceholderTaskBody';
+import { SecondaryButton } from '../../../components/SecondaryButton';
+import { themeVar } from '../../../themes/AppTheme';
+import { LetterTiles } from '../letters/LetterTiles';
+import { typeWordLetterSizes } from '../letters/letterSizes';
+import { TypedAnswerSlots } from '../letters/TypedAnswerSlots';
+import { useLetterBoard } from '../letters/useLetterBoard';
 import type { TaskBodyProps } from '../TaskBodyProps';
+import { TaskFrame } from '../TaskFrame';
+import { TaskTextBlock } from '../TaskTextBlock';
+import '../taskBodies.css';
 
-/** The type-word task page (a stand-in until its own body is drawn). */
+/** The balloon text naming the hidden words. */
+export function hiddenWordText(task: TypeWord): string {
+  return `Hidden word is ${task.hiddenWords.map((word) => `"${word}"`).join(',')}`;
+}
+
+/**
+ * The type-word page: a sentence with its hidden words as underscores, rebuilt from letter tiles.
+ * Clues fill letters; after a wrong check "Show answer" names the hidden words (as review mode does
+ * by itself).
+ */
 export function TypeWordView(body: TaskBodyProps<TypeWord>) {
-  return <PlaceholderTaskBody body={body} />;
+  const { task, state, isCompleted } = body;
+  const [sizes] = useState(() => typeWordLetterSizes(DeviceInfo.instance.screenWidth));
+  const controls = useLetterBoard(body, true);
+  const [answerShown, setAnswerShown] = useState(false);
+  const { isChecked } = state.taskAnswer;
+  if (answerShown && !isChecked && !isCompleted) setAnswerShown(false);
+  if (!answerShown && isCompleted) setAnswerShown(true);
+
+  const text = task.text.trim();
+  return (
+    <TaskFrame
+      body={body}
+      aboveBar={<TypedAnswerSlots controls={controls} size={sizes.slot} />}
+      chips={answerShown || isCompleted ? undefined : <LetterTiles controls={controls} size={sizes.tile} />}
+      canCheck={!controls.board.isEmpty}
+      answerShown={answerShown}
+      correctAnswerText={answerShown ? hiddenWordText(task) : undefined}
+      verdictChild={
+        answerShown ? undefined : (
+          <SecondaryButton
+            text="Show answer"
+            textColor={themeVar('errorButtonTextColor')}
+            backgroundColor={themeVar('errorButtonBackgroundColor')}
+            action={() => setAnswerShown(true)}
+          />
+        )
+      }
+      onRetry={controls.reset}
+    >
+      {text !== '' && <TaskTextBlock text={text} />}
+    </TaskFrame>
+  );
 }
