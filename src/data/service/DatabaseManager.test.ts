@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../platform/testing/installTestPlatform';
-import type { NodeSqlConnection } from '../../platform/testing/NodeSql';
+import { installTestPlatform as installPlatform } from '../../platform/testing/installTestPlatform';
+import { SQL_ENGINES } from '../../platform/testing/createTestSql';
 import { captureDebugLog } from '../../utils/debugLog';
 import { DatabaseManager, type ColumnDefinition, type RowConditions } from './DatabaseManager';
 
@@ -15,14 +15,17 @@ const where = (conditions: Record<string, string | number>): RowConditions => ({
 });
 const itemColumns = [col('id', 'INTEGER', true, true), col('unitId', 'INTEGER', false, true), col('answer', 'TEXT')];
 
-async function managerWithItems(): Promise<DatabaseManager> {
-  installTestPlatform();
-  const manager = DatabaseManager.instance;
-  await manager.createTable('items', itemColumns);
-  return manager;
-}
+// The same statements must give the same results on every SQL adapter the app runs on.
+describe.each(SQL_ENGINES)('DatabaseManager on %s', (sqlEngine) => {
+  const installTestPlatform = () => installPlatform({ sqlEngine });
 
-describe('DatabaseManager', () => {
+  async function managerWithItems(): Promise<DatabaseManager> {
+    installTestPlatform();
+    const manager = DatabaseManager.instance;
+    await manager.createTable('items', itemColumns);
+    return manager;
+  }
+
   it.each([
     [col('id', 'INTEGER', true, true), 'id INTEGER PRIMARY KEY NOT NULL'],
     [col('answer', 'TEXT'), 'answer TEXT'],
@@ -48,16 +51,16 @@ describe('DatabaseManager', () => {
     const lines = captureDebugLog();
     await manager.createTable('items', [col('id', 'INTEGER', true, true), col('other', 'TEXT')]);
     expect(lines).toContain('DatabaseManager: items table already exists');
-    const db = (await manager.database) as NodeSqlConnection;
-    const names = db.db.prepare("SELECT name FROM pragma_table_info('items')").pluck().all();
-    expect(names).toEqual(['id', 'unitId', 'answer']);
+    const db = await manager.database;
+    const columns = await db.all("SELECT name FROM pragma_table_info('items')");
+    expect(columns.map((column) => column.name)).toEqual(['id', 'unitId', 'answer']);
   });
 
   it('sets up tables asked for together with one schema read and one transaction', async () => {
     const platform = installTestPlatform();
     const manager = DatabaseManager.instance;
     await manager.createTable('items', itemColumns);
-    const db = (await manager.database) as NodeSqlConnection;
+    const db = await manager.database;
     const transactions = vi.spyOn(db, 'transaction');
     const queries = vi.spyOn(db, 'all');
     const lines = captureDebugLog();
@@ -72,14 +75,14 @@ describe('DatabaseManager', () => {
     expect(transactions.mock.calls).toEqual([[['CREATE TABLE notes (id INTEGER PRIMARY KEY NOT NULL, text TEXT)', 'CREATE TABLE marks (id INTEGER PRIMARY KEY NOT NULL)']]]);
     expect(lines).toContain('DatabaseManager: items table already exists');
     expect((await manager._tableNames()).sort()).toEqual(['items', 'marks', 'notes']);
-    expect(platform.sql.connections).toHaveLength(1);
+    expect(platform.sql.openedConnections).toBe(1);
   });
 
   it('keeps the database across connections: tables and rows persist', async () => {
     const platform = installTestPlatform();
     await DatabaseManager.instance.createTable('items', itemColumns);
     await DatabaseManager.instance.save('items', { id: null, unitId: 3, answer: 'kept' });
-    platform.sql.closeAll();
+    platform.sql.endProcess();
     (DatabaseManager as unknown as { _instance: undefined })._instance = undefined;
     const reopened = DatabaseManager.instance;
     expect(await reopened._tableNames()).toContain('items');
@@ -92,7 +95,7 @@ describe('DatabaseManager', () => {
     const [a, b, c] = await Promise.all([manager.database, manager.database, manager._tableNames().then(() => manager.database)]);
     expect(a).toBe(b);
     expect(a).toBe(c);
-    expect(platform.sql.connections).toHaveLength(1);
+    expect(platform.sql.openedConnections).toBe(1);
   });
 
   it('lists rows matching every condition, or all rows for no condition', async () => {

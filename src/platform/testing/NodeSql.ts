@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SqlConnection, SqlPort, SqlRow, SqlRunResult, SqlValue } from '../ports/SqlPort';
+import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '../ports/SqlPort';
+import type { TestSql } from './TestSql';
 
 /** One better-sqlite3 connection; prepared statements are kept per SQL text. */
 export class NodeSqlConnection implements SqlConnection {
@@ -40,7 +41,7 @@ export class NodeSqlConnection implements SqlConnection {
 }
 
 /** SQL over better-sqlite3: database files live in one folder (the platform's database directory). */
-export class NodeSql implements SqlPort {
+export class NodeSql implements TestSql {
   readonly connections: NodeSqlConnection[] = [];
 
   constructor(readonly databaseFolder: string) {}
@@ -55,7 +56,11 @@ export class NodeSql implements SqlPort {
     return connection;
   }
 
-  closeAll(): void {
+  get openedConnections(): number {
+    return this.connections.length;
+  }
+
+  endProcess(): void {
     for (const connection of this.connections.splice(0)) connection.close();
   }
 }

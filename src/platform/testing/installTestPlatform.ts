@@ -4,17 +4,20 @@ import { join } from 'node:path';
 import { resetSingletons } from '../../common/singletons';
 import { Platform, type PlatformAdapters } from '../Platform';
 import type { ConnectivityKind } from '../ports/ConnectivityPort';
+import { createTestSql, type SqlEngine } from './createTestSql';
 import { FetchHttp } from './FetchHttp';
 import { FixedDevice, type FixedDeviceOptions } from './FixedDevice';
 import { NodeFiles } from './NodeFiles';
-import { NodeSql } from './NodeSql';
 import { RecordingAnalyticsSink } from './RecordingAnalyticsSink';
 import { RecordingShare } from './RecordingShare';
 import { ScriptedConnectivity } from './ScriptedConnectivity';
+import type { TestSql } from './TestSql';
 
 export interface TestPlatformOptions extends FixedDeviceOptions {
   /** The first connectivity report (default "wifi"). */
   connectivity?: ConnectivityKind;
+  /** The SQL adapter (default "node": better-sqlite3; the others run the phones' adapter over the plugin stand-in). */
+  sqlEngine?: SqlEngine;
   /** Further adapters (or replacements), e.g. a scripted speech engine. */
   adapters?: Partial<PlatformAdapters>;
 }
@@ -29,7 +32,7 @@ export interface TestPlatform {
   /** Where "Quillora.db" is created. */
   databaseDir: string;
   files: NodeFiles;
-  sql: NodeSql;
+  sql: TestSql;
   http: FetchHttp;
   connectivity: ScriptedConnectivity;
   analytics: RecordingAnalyticsSink;
@@ -41,7 +44,7 @@ const open: TestPlatform[] = [];
 
 /**
  * Gives a test a fresh process state over real parts: a new temp folder with Node files and
- * better-sqlite3 under it, fetch-based HTTP, a scripted connectivity, recording analytics and share
+ * better-sqlite3 under it (or the phones' SQL adapter over the plugin stand-in), fetch-based HTTP, a scripted connectivity, recording analytics and share
  * doubles and fixed device info, all installed into `Platform`; singletons are reset first. The
  * folder and connections are released a little after the test (see `releaseTestPlatforms`).
  */
@@ -60,7 +63,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     documentsDir,
     databaseDir,
     files: new NodeFiles(tempDir, documentsDir),
-    sql: new NodeSql(databaseDir),
+    sql: createTestSql(options.sqlEngine ?? 'node', databaseDir),
     http: new FetchHttp(),
     connectivity: new ScriptedConnectivity(options.connectivity ?? 'wifi'),
     analytics: new RecordingAnalyticsSink(),
@@ -89,7 +92,7 @@ const ROUNDS_KEPT = 2;
 function dispose(platforms: TestPlatform[]): void {
   for (const platform of platforms) {
     try {
-      platform.sql.closeAll();
+      platform.sql.endProcess();
       rmSync(platform.tempDir, { recursive: true, force: true, maxRetries: 3 });
     } catch {
       // A folder that cannot go now is left to the system's temp cleaning.
