@@ -8,6 +8,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A comma-separated setting as a list (blanks around items dropped); unset or empty gives `fallback`. */
+export function listSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length ? items : fallback;
+}
+
 export const config = {
   /** Base URL of the storage used when the remote configuration names none. No trailing "/"; a relative address is taken against the page's address. */
   storageBaseUrl: setting(env.VITE_STORAGE_BASE_URL, 'storages/main'),
@@ -29,6 +38,12 @@ export const config = {
   supportMailUrl: setting(env.VITE_SUPPORT_MAIL_URL, 'mailto:support@quillora.app'),
   /** Link appended to a shared text when a unit has no link of its own. */
   defaultShareLink: setting(env.VITE_DEFAULT_SHARE_LINK, 'https://quillora.app/open'),
+  /**
+   * Hosts whose https links open the app on phones (Android app links, iOS universal links).
+   * `npm run phone:sync` writes them into the native projects; each host must serve the
+   * verification files for the app.
+   */
+  linkDomains: listSetting(env.VITE_LINK_DOMAINS, ['quillora.app']),
 } as const;
 
 export type Config = typeof config;

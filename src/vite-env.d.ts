@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_SUPPORT_MAIL_URL?: string;
   readonly VITE_DEFAULT_SHARE_LINK?: string;
+  readonly VITE_LINK_DOMAINS?: string;
 }
