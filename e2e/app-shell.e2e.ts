@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { projectRoot } from '../tools/server/projectRoot';
+import { setsUserProperty } from './support/startAppServer';
 import { useApp } from './support/useApp';
 
 /** The sample course's remote values, which every other test here runs with. */
@@ -37,7 +38,7 @@ describe('app shell', () => {
     await bottomBar(page).waitFor();
     expect(await languageQuestion(page).count()).toBe(0);
     // The settings saves of this run reached the analytics collector in batches.
-    await app.server.waitForCollected('analytics', (line) => JSON.stringify(line).includes('"name":"level","value":"B1"'));
+    await app.server.waitForCollected('analytics', setsUserProperty('level', 'B1'));
   });
 
   it('a remote lowest build above the installed one shows the out-of-date notice and no bottom bar', async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { refusedUrl } from '../src/platform/testing/TinyHttpServer';
 import { projectRoot } from '../tools/server/projectRoot';
+import { setsUserProperty } from './support/startAppServer';
 import { useApp } from './support/useApp';
 
 /** The storage status checks the page makes, in order, as addresses relative to the server. */
@@ -12,15 +13,6 @@ function statusChecks(page: Page, serverUrl: string): string[] {
     if (request.url().endsWith('/status.dat')) checks.push(request.url().replace(serverUrl, ''));
   });
   return checks;
-}
-
-/** Whether a collected analytics batch sets the user property "storage" to `value`. */
-function storageProperty(line: Record<string, unknown>, value: string): boolean {
-  const items = (line.batch as { items?: unknown } | undefined)?.items;
-  return (
-    Array.isArray(items) &&
-    items.some((item: Record<string, unknown> | null) => item?.type === 'userProperty' && item.name === 'storage' && item.value === value)
-  );
 }
 
 describe('content storage selection in the browser', () => {
@@ -43,7 +35,7 @@ describe('content storage selection in the browser', () => {
 
     await expect.poll(() => checks.length).toBe(3);
     expect(checks).toEqual([`${gone}/status.dat`, 'storages/none/status.dat', 'storages/mirror/status.dat']);
-    await app.server.waitForCollected('analytics', (line) => storageProperty(line, 'mirror'));
+    await app.server.waitForCollected('analytics', setsUserProperty('storage', 'mirror'));
   });
 
   it('stops at the preferred storage once it answers', async () => {
@@ -59,7 +51,7 @@ describe('content storage selection in the browser', () => {
 
     await page.goto('/');
 
-    await app.server.waitForCollected('analytics', (line) => storageProperty(line, 'main'));
+    await app.server.waitForCollected('analytics', setsUserProperty('storage', 'main'));
     expect(checks).toEqual(['storages/main/status.dat']);
   });
 });

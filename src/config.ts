@@ -24,8 +24,8 @@ export const config = {
   storageMediaPrefix: setting(env.VITE_STORAGE_MEDIA_PREFIX, 'https://storage.quillora.app'),
   /** The remote-configuration document. */
   remoteConfigUrl: setting(env.VITE_REMOTE_CONFIG_URL, 'remote-config.json'),
-  /** Collector that receives analytics batches (POST, JSON). */
-  analyticsUrl: setting(env.VITE_ANALYTICS_URL, 'collect/analytics'),
+  /** Batch endpoint that receives analytics (POST, JSON in the event-pipeline batch form): the local server's, or a pipeline's ".../v1/batch". */
+  analyticsUrl: setting(env.VITE_ANALYTICS_URL, 'collect/analytics/v1/batch'),
   /** Error-report endpoint; empty means errors go to the debug log only. */
   errorReportDsn: setting(env.VITE_ERROR_REPORT_DSN, ''),
   /** The app's store page as a web address (shared by "Share"). */

@@ -76,12 +76,11 @@ describe('e2e harness', () => {
 
   it('lets a test read what the page sent to the collectors', async () => {
     const page = await app.openApp();
-    const batch = [{ name: 'harness_probe', params: { at: Date.now() } }];
-    expect((await pageFetch(page, 'collect/analytics', { method: 'POST', body: JSON.stringify(batch) })).status).toBe(200);
-    const lines = await app.server.waitForCollected('analytics', (line) =>
-      JSON.stringify(line.batch).includes('harness_probe'),
-    );
-    expect(lines.find((line) => JSON.stringify(line.batch).includes('harness_probe'))?.batch).toEqual(batch);
+    const probe = { type: 'track', event: 'harness_probe', properties: { at: Date.now() }, messageId: 'harness-probe-1' };
+    const body = JSON.stringify({ batch: [probe], sentAt: new Date().toISOString() });
+    expect((await pageFetch(page, 'collect/analytics/v1/batch', { method: 'POST', body })).status).toBe(200);
+    const lines = await app.server.waitForCollected('analytics', (line) => line.event === 'harness_probe');
+    expect(lines.find((line) => line.event === 'harness_probe')).toMatchObject(probe);
   });
 
   it('fails a wait for a line that never comes, showing what came', async () => {

@@ -17,6 +17,14 @@ export interface AppServerOptions {
 /** The collector files of the server. */
 export type CollectedKind = 'analytics' | 'errors';
 
+/**
+ * A match for `waitForCollected('analytics', …)`: the line where the app set the user property
+ * `name` to `value` (each analytics line is one item of the pipeline batch form).
+ */
+export function setsUserProperty(name: string, value: string): (line: Record<string, unknown>) => boolean {
+  return (line) => line.type === 'identify' && (line.traits as Record<string, unknown> | undefined)?.[name] === value;
+}
+
 /** A running server for one e2e file, with its own data folder and its own remote configuration. */
 export interface AppServer extends RunningServer {
   /** Where the collectors write "analytics.jsonl" and "errors.jsonl". */

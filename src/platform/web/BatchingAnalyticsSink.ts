@@ -1,19 +1,28 @@
 import { debugLog } from '../../utils/debugLog';
+import { randomId } from '../../utils/randomId';
 import type { AnalyticsParams, AnalyticsSinkPort } from '../ports/AnalyticsSinkPort';
 import type { ConnectivityPort } from '../ports/ConnectivityPort';
+import type { DevicePort } from '../ports/DevicePort';
 import type { HttpPort } from '../ports/HttpPort';
 
-/** One thing the app told the analytics service, as the collector receives it. */
-export type AnalyticsItem =
-  | { type: 'event'; name: string; params: AnalyticsParams; at: number }
-  | { type: 'screen'; name: string; at: number }
-  | { type: 'userProperty'; name: string; value: string; at: number };
+/**
+ * One thing the app told the analytics service, in the batch form event pipelines take
+ * (`track`, `screen`, `identify`). `messageId` stays the same when the item is sent again, so a
+ * collector can drop a repeat.
+ */
+export type AnalyticsItem = (
+  | { type: 'track'; event: string; properties: AnalyticsParams }
+  | { type: 'screen'; name: string; properties: AnalyticsParams }
+  | { type: 'identify'; traits: Record<string, string> }
+) & { timestamp: string; messageId: string };
 
-/** The JSON body of one POST to the collector. */
+/** The JSON body of one POST to the collector's batch endpoint. */
 export interface AnalyticsBatch {
-  sentAt: number;
-  items: AnalyticsItem[];
+  batch: Array<AnalyticsItem & { anonymousId: string }>;
+  sentAt: string;
 }
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 export interface BatchingOptions {
   /** Wait after the first unsent item before sending, so that bursts go in one request. */
@@ -27,7 +36,8 @@ export interface BatchingOptions {
 }
 
 /**
- * Analytics written to the debug log and sent in batches to an HTTP collector. Calls return at
+ * Analytics written to the debug log and sent in batches to an HTTP collector (the local
+ * server, or an event pipeline's "/v1/batch" endpoint), under the device's id. Calls return at
  * once; sending happens later, waits while the device is offline, and a collector that fails
  * or cannot be reached only delays the items (up to `maxQueued` of them).
  */
@@ -41,10 +51,12 @@ export class BatchingAnalyticsSink implements AnalyticsSinkPort {
   private sending = false;
   // Unknown connectivity counts as online: a send that fails only waits for the retry.
   private online = true;
+  private anonymousId: Promise<string> | undefined;
 
   constructor(
     private readonly http: HttpPort,
     connectivity: ConnectivityPort,
+    private readonly device: Pick<DevicePort, 'deviceData'>,
     private readonly url: string,
     options: BatchingOptions = {},
   ) {
@@ -60,17 +72,17 @@ export class BatchingAnalyticsSink implements AnalyticsSinkPort {
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
     debugLog('Analytics event', name, params);
-    this.enqueue({ type: 'event', name, params: { ...params }, at: Date.now() });
+    this.enqueue({ type: 'track', event: name, properties: { ...params } });
   }
 
   async setCurrentScreen(screenName: string): Promise<void> {
     debugLog('Analytics screen', screenName);
-    this.enqueue({ type: 'screen', name: screenName, at: Date.now() });
+    this.enqueue({ type: 'screen', name: screenName, properties: {} });
   }
 
   async setUserProperty(name: string, value: string): Promise<void> {
     debugLog('Analytics user property', name, value);
-    this.enqueue({ type: 'userProperty', name, value, at: Date.now() });
+    this.enqueue({ type: 'identify', traits: { [name]: value } });
   }
 
   /** Items not yet accepted by the collector, oldest first. */
@@ -99,16 +111,17 @@ export class BatchingAnalyticsSink implements AnalyticsSinkPort {
     }
   }
 
-  private enqueue(item: AnalyticsItem): void {
-    this.queue.push(item);
+  private enqueue(call: DistributiveOmit<AnalyticsItem, 'timestamp' | 'messageId'>): void {
+    this.queue.push({ ...call, timestamp: new Date().toISOString(), messageId: randomId() });
     if (this.queue.length > this.maxQueued) this.queue.splice(0, this.queue.length - this.maxQueued);
     if (this.queue.length >= this.maxBatch) this.schedule(0);
     else if (this.timer === undefined) this.schedule(this.flushDelayMs);
   }
 
   private async send(items: AnalyticsItem[]): Promise<'done' | 'retry'> {
-    const body: AnalyticsBatch = { sentAt: Date.now(), items };
     try {
+      const anonymousId = await this.deviceId();
+      const body: AnalyticsBatch = { batch: items.map((item) => ({ ...item, anonymousId })), sentAt: new Date().toISOString() };
       const status = await this.http.postJson(this.url, body);
       if (status >= 200 && status < 300) return 'done';
       if (status >= 400 && status < 500 && status !== 408 && status !== 429) {
@@ -120,6 +133,14 @@ export class BatchingAnalyticsSink implements AnalyticsSinkPort {
       debugLog('Analytics: collector not reached:', error);
       return 'retry';
     }
+  }
+
+  /** The device's id, asked for once; a device that cannot tell gets an id for this run. */
+  private deviceId(): Promise<string> {
+    return (this.anonymousId ??= this.device.deviceData().then(
+      (data) => data.uuid,
+      () => randomId(),
+    ));
   }
 
   private schedule(delayMs: number): void {

@@ -20,7 +20,9 @@ import { WebSql } from './sqlite/WebSql';
 export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): void {
   const http = new WebHttp();
   const connectivity = new WebConnectivity();
-  const analytics = new BatchingAnalyticsSink(http, connectivity, config.analyticsUrl);
+  // Analytics go under the id of the device the app reports, the phone's own in the phone shell.
+  const device = overrides.device ?? new WebDevice();
+  const analytics = new BatchingAnalyticsSink(http, connectivity, device, config.analyticsUrl);
   // Whatever is still queued when the page goes away is tried once more; it is not waited for.
   window.addEventListener('pagehide', () => void analytics.flush());
   Platform.install({
@@ -30,7 +32,7 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
     sql: new WebSql({ onTakeOver: () => window.location.reload() }),
     http,
     connectivity,
-    device: new WebDevice(),
+    device,
     remoteConfig: new HttpRemoteConfig(http, config.remoteConfigUrl),
     analytics,
     errorReport: new SentryErrorReport(resolveDsn(config.errorReportDsn, window.location.href)),
