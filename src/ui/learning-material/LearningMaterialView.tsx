@@ -1,3 +1,4 @@
+import { ExerciseBloc } from '../../domain/bloc/exercise/ExerciseBloc';
 import { ReadingBloc } from '../../domain/bloc/reading/ReadingBloc';
 import type { LearningMaterialBloc } from '../../domain/bloc/learning-material/LearningMaterialBloc';
 import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
@@ -7,6 +8,7 @@ import { VideoCompleted } from '../../domain/bloc/video/VideoEvent';
 import { LearningMaterialType } from '../../domain/enums/LearningMaterialType';
 import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
 import { Balloon, BalloonType } from './Balloon';
+import { ExerciseView } from './exercise/ExerciseView';
 import { isLastMaterial } from './isLastMaterial';
 import { MaterialPlaceholderCard } from './MaterialPlaceholderCard';
 import { ReadingView } from './reading/ReadingView';
@@ -39,6 +41,7 @@ export function LearningMaterialView({ material, bloc, unitBloc }: LearningMater
       return <MaterialPlaceholderCard material={material} next={next} />;
     }
     case LearningMaterialType.EXERCISE:
+      return bloc instanceof ExerciseBloc ? <ExerciseView bloc={bloc} /> : null;
     case LearningMaterialType.VOCABULARY:
       return <MaterialPlaceholderCard material={material} />;
     default:
