@@ -17,6 +17,10 @@ type Expected = [kind: Problem['kind'], severity: Problem['severity'], file: str
 const planted: Expected[] = [
   ['catalogue', 'error', 'status.dat', '(document)', 'exactly the four bytes "true"'],
   ['media', 'error', 'units/index.dat', '[0].thumbnails[0].url', 'media file not found: units/good/images/gone.svg'],
+  ['media', 'error', 'units/index.dat', '[0].images[1].url', '"javascript:alert(1)" uses the "javascript:" scheme'],
+  ['media', 'error', 'units/index.dat', '[0].images[2].url', '"file:///etc/passwd" uses the "file:" scheme'],
+  ['media', 'error', 'units/index.dat', '[0].images[3].url', 'is not under the storage\'s media prefix https://storage.quillora.app/'],
+  ['media', 'error', 'units/good/unit.dat', 'materials[2].content', '"data:image/svg+xml;base64,PHN2Zy8+" uses the "data:" scheme'],
   ['catalogue', 'warning', 'units/index.dat', '[1].id', 'without an integer "id"'],
   ['reference', 'error', 'units/index.dat', '[1].uid', 'units/no-id/unit.dat is missing'],
   ['catalogue', 'warning', 'units/index.dat', '[2].id', 'duplicate "id" 1 (also at [0])'],
@@ -40,6 +44,8 @@ const planted: Expected[] = [
   ['rule', 'error', 'units/good/de.dat', '[1].id', 'must be an integer'],
   ['reference', 'error', 'units/good/de.dat', '[2].language', 'is "fr" in the dictionary for "de"'],
   ['reference', 'error', 'units/good/de.dat', '[2].word_id', 'names no word of the unit (999)'],
+  ['reference', 'error', 'units/good/de.dat', '[3].word_id', 'is missing: the translation belongs to no word'],
+  ['rule', 'warning', 'units/deep/unit.dat', `notes${'[0]'.repeat(64)}`, 'nests deeper than 64 levels'],
   ['reference', 'warning', 'units/good/xx.dat', '(document)', '"xx" is not a learner language'],
   ['reference', 'warning', 'units/orphan/', '(document)', 'no catalogue entry has this "uid"'],
 ];
@@ -63,7 +69,7 @@ describe('checkStorage on a storage with one of each fault', () => {
   });
 
   it('counts the readable entries of a known category and the media files that exist', () => {
-    expect(report).toMatchObject({ units: 4, dictionaries: 2, mediaFiles: 2 });
+    expect(report).toMatchObject({ units: 5, dictionaries: 2, mediaFiles: 2 });
   });
 });
 
@@ -93,6 +99,6 @@ describe('npm run content:check', () => {
     expect(failure?.code).toBe(1);
     const lines = failure?.stderr.trim().split('\n') ?? [];
     expect(lines).toHaveLength(planted.length + 1);
-    expect(lines.at(-1)).toMatch(/: 20 errors, 7 warnings$/);
+    expect(lines.at(-1)).toMatch(/: 25 errors, 8 warnings$/);
   });
 });

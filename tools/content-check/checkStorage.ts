@@ -20,6 +20,7 @@ import type { Unit } from '../../src/domain/model/content/Unit';
 import { unseededRandom } from '../../src/domain/model/tasks/RandomSource';
 import { AppLocales } from '../../src/utils/AppLocales';
 import { mediaAddresses, storagePathOf } from './mediaAddresses';
+import { pathBeyondDepth } from './walkJson';
 import type { Problem, ProblemKind } from './Problem';
 
 export interface CheckOptions {
@@ -38,6 +39,20 @@ export interface StorageReport {
 const WHOLE = '(document)';
 const CATALOGUE = ContentPaths.catalogue;
 const context: ReadContext = { resolver: unchangedUrls, random: unseededRandom };
+
+/** Far deeper than any content document nests; a deeper value is a fault of the tool that wrote it. */
+const MAX_DEPTH = 64;
+
+/** Why a media address names no file of the storage; the address is shortened, a "data:" one can be long. */
+function outsideStorageRule(url: string, prefix: string): string {
+  const shown = url.length > 80 ? `${url.slice(0, 77)}...` : url;
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme === 'javascript' || scheme === 'file' || scheme === 'data') {
+    return `media address "${shown}" uses the "${scheme}:" scheme; media must be files of the storage, under ${prefix}/`;
+  }
+  if (!url.startsWith(prefix)) return `media address "${shown}" is not under the storage's media prefix ${prefix}/`;
+  return `media address "${shown}" does not name a file inside the storage`;
+}
 
 function sha256(path: string): string {
   return createHash('sha256').update(readFileSync(path)).digest('hex');
@@ -123,6 +138,10 @@ class StorageCheck {
     }
     const value = this.findings.attempt(file, KeyPath.root, () => decodeDocument(text));
     if (value === undefined) return undefined;
+    const tooDeep = pathBeyondDepth(value, MAX_DEPTH);
+    if (tooDeep !== undefined) {
+      this.findings.add('rule', file, tooDeep, `nests deeper than ${MAX_DEPTH} levels: no content needs that, and some readers give up on it`, 'warning');
+    }
     this.checkMedia(file, value);
     return { text, value };
   }
@@ -131,7 +150,7 @@ class StorageCheck {
     for (const { path, url, hash } of mediaAddresses(document, this.prefix)) {
       const inStorage = storagePathOf(url, this.prefix);
       if (inStorage === undefined) {
-        this.findings.add('media', file, path, `media address "${url}" does not name a file inside the storage`);
+        this.findings.add('media', file, path, outsideStorageRule(url, this.prefix));
       } else if (this.isFile(inStorage)) {
         this.mediaFiles.add(inStorage);
         if (hash !== undefined && hash !== sha256(join(this.dir, inStorage))) {
@@ -354,7 +373,11 @@ class StorageCheck {
         if (typeof element.language === 'string' && element.language !== language) {
           this.findings.add('reference', file, `${at}.language`, `is "${element.language}" in the dictionary for "${language}"`);
         }
-        if (translation?.wordId === undefined) return;
+        if (translation === undefined) return;
+        if (translation.wordId === undefined) {
+          this.findings.add('reference', file, `${at}.word_id`, 'is missing: the translation belongs to no word, so no learner sees it');
+          return;
+        }
         if (!wordIds.has(translation.wordId)) {
           this.findings.add('reference', file, `${at}.word_id`, `names no word of the unit (${translation.wordId})`);
         } else if (translated.has(translation.wordId)) {

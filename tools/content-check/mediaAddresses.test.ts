@@ -19,6 +19,9 @@ describe('storagePathOf', () => {
   ])('%s gives %s', (rest, expected) => {
     expect(storagePathOf(prefix + rest, prefix)).toBe(expected);
   });
+  it('gives nothing for an address on another host, whatever its length', () => {
+    expect(storagePathOf('https://elsewhere.examp/units/u/a.svg', prefix)).toBeUndefined();
+  });
 });
 
 describe('mediaAddresses', () => {
@@ -27,6 +30,7 @@ describe('mediaAddresses', () => {
       { images: [{ url: `${prefix}/a.svg` }, null], link: 'https://quillora.example/open' },
       { content: `<img src="${prefix}/b.svg"><p>text</p><img src='${prefix}/c.svg'>` },
       { audio: { url: `${prefix}/d.mp3`, hash: 'abc' }, cover: { url: `${prefix}/e.svg`, hash: '' } },
+      { image: { url: 'https://elsewhere.example/f.svg' }, content: `<img alt=x src=data:image/png;base64,AA>`, empty: { url: '' } },
     ];
     expect(mediaAddresses(document, prefix)).toEqual([
       { path: '[0].images[0].url', url: `${prefix}/a.svg` },
@@ -34,6 +38,14 @@ describe('mediaAddresses', () => {
       { path: '[1].content', url: `${prefix}/c.svg` },
       { path: '[2].audio.url', url: `${prefix}/d.mp3`, hash: 'abc' },
       { path: '[2].cover.url', url: `${prefix}/e.svg` },
+      { path: '[3].image.url', url: 'https://elsewhere.example/f.svg' },
+      { path: '[3].content', url: 'data:image/png;base64,AA' },
     ]);
+  });
+
+  it('walks a document nested thousands of levels deep', () => {
+    let document: JsonValue = { url: `${prefix}/deep.svg` };
+    for (let depth = 0; depth < 20_000; depth++) document = [document];
+    expect(mediaAddresses(document, prefix)).toEqual([{ path: `${'[0]'.repeat(20_000)}.url`, url: `${prefix}/deep.svg` }]);
   });
 });

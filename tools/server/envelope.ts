@@ -15,7 +15,7 @@ const NEWLINE = 0x0a;
 /**
  * Reads an envelope: a JSON header line, then items of a JSON header line and a payload. A payload
  * whose item header gives a `length` is exactly that many bytes (it may hold newlines); otherwise it
- * runs to the end of its line.
+ * runs to the end of its line. A payload that is not text is kept as `{ base64 }`.
  * Throws `Error('Malformed envelope')` when the header or an item header is not a JSON object.
  */
 export function parseEnvelope(body: Buffer): Envelope {
@@ -57,11 +57,21 @@ function parseObject(line: Buffer): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+// Control characters other than tab and line breaks; JSON writes each as six bytes.
+// eslint-disable-next-line no-control-regex
+const BINARY_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
+
+/** A payload as JSON, else as text; bytes that are no clean text (an image, say) as `{ base64 }`, which stays near their size. */
 function parsePayload(payload: Buffer): unknown {
-  const text = payload.toString('utf8');
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(payload);
+  } catch {
+    return { base64: payload.toString('base64') };
+  }
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return BINARY_CONTROL.test(text) ? { base64: payload.toString('base64') } : text;
   }
 }

@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -294,6 +295,18 @@ describe('collectors', () => {
         { header: { type: 'attachment', length: Buffer.byteLength(attachment) }, payload: attachment },
       ],
     });
+  });
+
+  it('keeps a binary attachment as base64, so its line stays near the size of the body', async () => {
+    const server = await serve();
+    const image = randomBytes(600 * 1024);
+    const head = `${JSON.stringify({ event_id: 'b' })}\n${JSON.stringify({ type: 'attachment', length: image.length })}\n`;
+    const body = Buffer.concat([Buffer.from(head), image]);
+    const answer = await fetch(`${server.url}api/1/envelope/`, { method: 'POST', body: new Uint8Array(body) });
+    expect(answer.status).toBe(200);
+    const [line] = await jsonLines('errors.jsonl');
+    expect((line.envelope as { items: { payload: unknown }[] }).items[0].payload).toEqual({ base64: image.toString('base64') });
+    expect((await readFile(join(root, 'data', 'errors.jsonl'))).length).toBeLessThan(1.5 * body.length);
   });
 
   it.each([
