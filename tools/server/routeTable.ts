@@ -15,7 +15,7 @@ export interface ServerRoute {
   handlers: Partial<Record<RouteMethod, RouteHandler>>;
 }
 
-export const CORS_HEADERS = {
+const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
   'access-control-max-age': '600',
