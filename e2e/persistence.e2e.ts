@@ -75,8 +75,11 @@ describe('browser storage', () => {
     expect(await notice.count()).toBe(0);
   });
 
-  it('starts from empty storage in a fresh browser context', async () => {
+  it('starts from empty storage in a fresh browser context, and asks to keep it once a record is written', async () => {
+    const lines: string[] = [];
+    app.context.on('console', (message) => lines.push(message.text()));
     const page = await app.openApp('/storage-check.html');
     expect(await readCheck(page)).toMatchObject({ status: 'done', saves: '1', rows: '1', runs: '1' });
+    await expect.poll(() => lines.filter((line) => line.startsWith('Persistent storage: ')), { timeout: 10000 }).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { SqlConnection, SqlPort, SqlRow, SqlRunResult, SqlValue } from '../../ports/SqlPort';
 import { OtherTabNotice } from './OtherTabNotice';
+import { StorageKeeper } from './StorageKeeper';
 import type { SqlRequest, SqlResults, SqlWorkerMessage } from './sqlProtocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -55,6 +56,7 @@ class SqlWorkerClient {
 }
 
 const client = new SqlWorkerClient();
+const storageKeeper = new StorageKeeper();
 
 class WebSqlConnection implements SqlConnection {
   constructor(private readonly name: string) {}
@@ -63,8 +65,10 @@ class WebSqlConnection implements SqlConnection {
     return client.request<'all'>({ op: 'all', name: this.name, sql, params: [...params] });
   }
 
-  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return client.request<'run'>({ op: 'run', name: this.name, sql, params: [...params] });
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const result = await client.request<'run'>({ op: 'run', name: this.name, sql, params: [...params] });
+    if (result.changes > 0) void storageKeeper.recordWritten();
+    return result;
   }
 
   async transaction(statements: readonly string[]): Promise<void> {
