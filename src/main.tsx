@@ -9,6 +9,7 @@ import { Platform } from './platform/Platform';
 import { installWebPlatform } from './platform/web/installWebPlatform';
 import './ui/app.css';
 import { Quillora } from './ui/Quillora';
+import { AppTheme } from './ui/themes/AppTheme';
 import { AppErrorBoundary } from './ui/startup/AppErrorBoundary';
 import { PushNotificationsService } from './ui/startup/startupServices';
 import { debugLog } from './utils/debugLog';
@@ -45,6 +46,8 @@ async function main(): Promise<void> {
   const device = Platform.get('device');
   await device.lockPortrait();
   await device.styleSystemBars(true);
+  // From here the bar's icons follow the learner's theme: dark on the light one, light on the dark.
+  AppTheme.instance.subscribe(() => void device.styleSystemBars(!AppTheme.instance.isDark));
   await beforeReporting('Error reporting', () => ErrorReporter.init());
   guardErrors(window);
   const container = document.getElementById('root');

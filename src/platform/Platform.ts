@@ -1,4 +1,5 @@
 import type { AnalyticsSinkPort } from './ports/AnalyticsSinkPort';
+import type { AppShellPort } from './ports/AppShellPort';
 import type { ConnectivityPort } from './ports/ConnectivityPort';
 import type { DevicePort } from './ports/DevicePort';
 import type { ErrorReportPort } from './ports/ErrorReportPort';
@@ -25,6 +26,7 @@ export interface PlatformAdapters {
   links: LinksPort;
   speech: SpeechPort;
   share: SharePort;
+  appShell: AppShellPort;
 }
 
 let installed: Partial<PlatformAdapters> = {};

@@ -30,6 +30,9 @@ export interface DevicePort {
   locales(): readonly string[];
   /** Locks the screen to portrait; a no-op where the platform cannot. */
   lockPortrait(): Promise<void>;
-  /** Shows the system bars styled for the app; a no-op where there are none. */
-  styleSystemBars(dark: boolean): Promise<void>;
+  /**
+   * Styles the system bars for the app (hidden, the status bar a faint black) with dark icons
+   * (`darkIcons`, for the light theme) or light ones; a no-op where there are none. Never throws.
+   */
+  styleSystemBars(darkIcons: boolean): Promise<void>;
 }

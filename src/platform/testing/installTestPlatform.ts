@@ -10,6 +10,7 @@ import { FixedDevice, type FixedDeviceOptions } from './FixedDevice';
 import { NodeFiles } from './NodeFiles';
 import { RecordingAnalyticsSink } from './RecordingAnalyticsSink';
 import { RecordingShare } from './RecordingShare';
+import { ScriptedAppShell } from './ScriptedAppShell';
 import { ScriptedConnectivity } from './ScriptedConnectivity';
 import type { TestSql } from './TestSql';
 
@@ -38,15 +39,17 @@ export interface TestPlatform {
   analytics: RecordingAnalyticsSink;
   share: RecordingShare;
   device: FixedDevice;
+  appShell: ScriptedAppShell;
 }
 
 const open: TestPlatform[] = [];
 
 /**
  * Gives a test a fresh process state over real parts: a new temp folder with Node files and
- * better-sqlite3 under it (or the phones' SQL adapter over the plugin stand-in), fetch-based HTTP, a scripted connectivity, recording analytics and share
- * doubles and fixed device info, all installed into `Platform`; singletons are reset first. The
- * folder and connections are released a little after the test (see `releaseTestPlatforms`).
+ * better-sqlite3 under it (or the phones' SQL adapter over the plugin stand-in), fetch-based HTTP,
+ * a scripted connectivity, recording analytics and share doubles, fixed device info and a
+ * scripted phone shell, all installed into `Platform`; singletons are reset first. The folder and
+ * connections are released a little after the test (see `releaseTestPlatforms`).
  */
 export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   resetSingletons();
@@ -69,6 +72,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     analytics: new RecordingAnalyticsSink(),
     share: new RecordingShare(),
     device: new FixedDevice({ ...options, os }),
+    appShell: new ScriptedAppShell(),
   };
   Platform.install({
     files: platform.files,
@@ -78,6 +82,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     analytics: platform.analytics,
     share: platform.share,
     device: platform.device,
+    appShell: platform.appShell,
     ...options.adapters,
   });
   open.push(platform);

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { Platform, type PlatformAdapters } from '../Platform';
 import { BatchingAnalyticsSink } from './BatchingAnalyticsSink';
+import { WebAppShell } from './WebAppShell';
 import { OpfsFiles } from './files/OpfsFiles';
 import { HttpRemoteConfig } from './HttpRemoteConfig';
 import { resolveDsn, SentryErrorReport } from './SentryErrorReport';
@@ -40,6 +41,7 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
     links: new WebLinks(),
     speech: new WebSpeech(),
     share: new WebShare(),
+    appShell: new WebAppShell(),
     ...overrides,
   });
 }

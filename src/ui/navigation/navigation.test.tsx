@@ -172,6 +172,29 @@ describe('back action', () => {
     await waitFor(() => expect(opened.closed()).toBe(true));
     expect(answers).toEqual([true, true, false]);
   });
+
+  it("runs on the phone's back button, which closes the app once nothing is left to close", async () => {
+    const { platform } = renderApp();
+    const opened = await push('about');
+    let dialogClosed = false;
+    act(() => {
+      void DialogService.instance.show(() => <p>question</p>).then(() => (dialogClosed = true));
+    });
+    const pressBack = () => act(async () => platform.appShell.pressBack());
+
+    await pressBack();
+    await waitFor(() => expect(dialogClosed).toBe(true));
+    expect(opened.closed()).toBe(false);
+    await pressBack();
+    await waitFor(() => expect(opened.closed()).toBe(true));
+    expect(platform.appShell.exits).toBe(0);
+    await pressBack();
+    expect(platform.appShell.exits).toBe(1);
+
+    cleanup();
+    await pressBack();
+    expect(platform.appShell.exits).toBe(1); // the navigator gone, the button is no longer its
+  });
 });
 
 describe('dialogs over screens', () => {
