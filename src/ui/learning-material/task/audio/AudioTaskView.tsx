@@ -1,4 +1,5 @@
 import type { AudioTask } from '../../../../domain/model/tasks/AudioTask';
+import { AudioPlayerView } from '../audio-player/AudioPlayerView';
 import { LetterTiles } from '../letters/LetterTiles';
 import { AUDIO_LETTER_SIZES } from '../letters/letterSizes';
 import { TypedAnswerSlots } from '../letters/TypedAnswerSlots';
@@ -20,7 +21,7 @@ export function AudioTaskView(body: TaskBodyProps<AudioTask>) {
   const content = (
     <>
       {text !== '' && <TaskTextBlock text={text} />}
-      {/* AUDIO PLAYER SLOT: the recording's player (play, pause, ±1.5 s, waveform) goes here, for task.audio.url. */}
+      <AudioPlayerView url={task.audio.url} active={body.isCurrent} />
     </>
   );
   const correctAnswerText = `Correct answer is "${task.correctAnswer}"`;
