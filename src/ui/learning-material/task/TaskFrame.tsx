@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { Balloon, BalloonAlign } from '../Balloon';
 import { CorrectAnswerBalloon } from './CorrectAnswerBalloon';
+import { dialogIsOpen } from './dialogIsOpen';
 import { FeedbackBlock } from './FeedbackBlock';
 import { feedbackLayout } from './feedbackLayout';
 import { StringUtils } from './StringUtils';
@@ -59,8 +60,7 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       if (handlesEnterItself(event.target) || !pressMain.current) return;
-      // A dialog over the page takes the keys.
-      if (document.querySelector('[role="dialog"], [role="alertdialog"]')) return;
+      if (dialogIsOpen()) return;
       event.preventDefault();
       pressMain.current();
     };

@@ -78,6 +78,14 @@ describe('letter tasks', () => {
     // Taking back the last "t" frees the first "t" tile in use (tile 0); the second one stays pressed.
     expect([slotText(), pressedTiles()]).toEqual(['t[_]_', [2]]);
     expect(await page.storedAnswer()).toMatchObject({ answer: 't  ' });
+
+    // A dialog over the page (the exercise intro) takes the keys.
+    const dialog = document.body.appendChild(document.createElement('div'));
+    dialog.setAttribute('role', 'dialog');
+    fireEvent.keyDown(window, { key: 'o' });
+    await page.settle();
+    expect(slotText()).toBe('t[_]_');
+    dialog.remove();
   });
 
   describe('clues', () => {

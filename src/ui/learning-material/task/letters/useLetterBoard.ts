@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AudioTask } from '../../../../domain/model/tasks/AudioTask';
 import type { TypeWord } from '../../../../domain/model/tasks/TypeWord';
+import { dialogIsOpen } from '../dialogIsOpen';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { LetterBoard } from './LetterBoard';
 
@@ -78,7 +79,7 @@ export function useLetterBoard(body: TaskBodyProps<TypeWord | AudioTask>, clues:
   useEffect(() => {
     if (!keysOn) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || isTextField(event.target)) return;
+      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || isTextField(event.target) || dialogIsOpen()) return;
       const current = latest.current;
       if (event.key === 'Backspace') {
         const slot = current.lastFilledSlot;
