@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SecondaryButton } from '../../components/SecondaryButton';
 import { Balloon, BalloonAlign } from '../Balloon';
 import { CorrectAnswerBalloon } from './CorrectAnswerBalloon';
-import { dialogIsOpen } from './dialogIsOpen';
+import { pageTakesKeys } from './pageTakesKeys';
 import { FeedbackBlock } from './FeedbackBlock';
 import { feedbackLayout } from './feedbackLayout';
 import { StringUtils } from './StringUtils';
@@ -60,7 +60,7 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       if (handlesEnterItself(event.target) || !pressMain.current) return;
-      if (dialogIsOpen()) return;
+      if (!pageTakesKeys(scroller.current)) return;
       event.preventDefault();
       pressMain.current();
     };

@@ -15,6 +15,8 @@ export function WordChip({ word, shrinking, disabled, onTap }: WordChipProps) {
   useLayoutEffect(() => {
     const element = chip.current;
     if (!element) return;
+    // Only a word too long for the chip fades out at its end.
+    element.toggleAttribute('data-overflowing', element.scrollWidth > element.clientWidth);
     if (!shrinking) {
       element.style.removeProperty('width');
       return;
@@ -23,7 +25,7 @@ export function WordChip({ word, shrinking, disabled, onTap }: WordChipProps) {
     element.style.width = `${element.offsetWidth}px`;
     void element.offsetWidth;
     element.style.width = '0px';
-  }, [shrinking]);
+  }, [shrinking, word]);
   return (
     <button
       ref={chip}

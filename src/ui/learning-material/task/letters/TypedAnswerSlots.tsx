@@ -8,11 +8,11 @@ import type { LetterBoardControls } from './useLetterBoard';
  * clue slots green. Hidden (and out of reach) while there is no slot or the answer is checked.
  */
 export function TypedAnswerSlots({ controls, size }: { controls: LetterBoardControls; size: LetterSize }) {
-  const { board, editable, tapSlot } = controls;
+  const { board, editable, tapSlot, slotsRef } = controls;
   const slots = board.typedAnswer;
   const hidden = slots.length === 0 || !editable;
   return (
-    <div className="q-typed-answer" role="group" aria-label="Your answer" data-hidden={hidden} aria-hidden={hidden || undefined} inert={hidden}>
+    <div ref={slotsRef} className="q-typed-answer" role="group" aria-label="Your answer" data-hidden={hidden} aria-hidden={hidden || undefined} inert={hidden}>
       {slots.map((character, i) => {
         const clue = board.clueSlots.includes(i);
         const active = i === board.activeSlot;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { AudioTask } from '../../../../domain/model/tasks/AudioTask';
 import type { TypeWord } from '../../../../domain/model/tasks/TypeWord';
-import { dialogIsOpen } from '../dialogIsOpen';
+import { pageTakesKeys } from '../pageTakesKeys';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { LetterBoard } from './LetterBoard';
 
@@ -13,6 +13,8 @@ export interface LetterBoardControls {
   tapSlot(i: number): void;
   /** Empties the working copy at once ("Retry"), before the stored answer is cleared. */
   reset(): void;
+  /** Set on the slots' element: keys are taken only while it is on screen. */
+  slotsRef: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -29,6 +31,7 @@ export function useLetterBoard(body: TaskBodyProps<TypeWord | AudioTask>, clues:
   // Taps and keys may come faster than redraws: each change starts from the latest board.
   const latest = useRef(board);
   const knownCluesLeft = useRef(0);
+  const slotsRef = useRef<HTMLDivElement>(null);
   // Key handlers outlive a redraw; they store through the page's latest props.
   const latestBody = useRef(body);
   latestBody.current = body;
@@ -79,7 +82,7 @@ export function useLetterBoard(body: TaskBodyProps<TypeWord | AudioTask>, clues:
   useEffect(() => {
     if (!keysOn) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || isTextField(event.target) || dialogIsOpen()) return;
+      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || isTextField(event.target) || !pageTakesKeys(slotsRef.current)) return;
       const current = latest.current;
       if (event.key === 'Backspace') {
         const slot = current.lastFilledSlot;
@@ -100,7 +103,7 @@ export function useLetterBoard(body: TaskBodyProps<TypeWord | AudioTask>, clues:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keysOn]);
 
-  return { board: shown, editable, pressTile, tapSlot, reset };
+  return { board: shown, editable, pressTile, tapSlot, reset, slotsRef };
 }
 
 function isTextField(target: EventTarget | null): boolean {
