@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog, setDebugLogSink } from '../../../../utils/debugLog';
-import { LetterBoard } from './LetterBoard';
+import { LetterBoard, separatorSlots } from './LetterBoard';
 
 /** The board after tapping the tiles showing these letters, in turn (the first free one each time). */
 function typed(board: LetterBoard, letters: string): LetterBoard {
@@ -62,6 +62,32 @@ describe('LetterBoard', () => {
       expect(board.freeTileFor('z')).toBe(-1);
       expect(board.lastFilledSlot).toBe(0);
       expect(LetterBoard.empty(['a'], 'a').lastFilledSlot).toBe(-1);
+    });
+  });
+
+  describe('several hidden words', () => {
+    // No tile shows the comma that joins the words: its slot is filled from the start and stays.
+    const letters = ['g', 'e', 't', 's', 'h', 'a', 's', 'x', 'y', 'z'];
+    const fresh = () => LetterBoard.empty(letters, 'gets,has', separatorSlots(['gets', 'has']));
+
+    it('puts the commas between the words into fixed slots', () => {
+      expect([separatorSlots(['gets', 'has']), separatorSlots(['a', 'bc', 'd']), separatorSlots(['one'])]).toEqual([[4], [1, 4], []]);
+      expect(shown(fresh())).toEqual({ answer: '    ,   ', pressed: [], active: 0 });
+      expect(fresh().isEmpty).toBe(true);
+    });
+
+    it('can be typed to the correct answer, passing over the comma, which cannot be taken back', () => {
+      const full = typed(fresh(), 'getshas');
+      expect(full.answer).toBe('gets,has');
+      expect(full.tapSlot(4)).toBe(full);
+      expect(typed(fresh(), 'gets').activeSlot).toBe(5);
+      expect(typed(fresh(), 'gets').lastFilledSlot).toBe(3);
+      expect(full.reset().answer).toBe('    ,   ');
+    });
+
+    it('gets its comma back when restored from an answer stored without it', () => {
+      const board = LetterBoard.restore(letters, 'gets,has', 'ge      ', '{"pressedLetters":[0,1]}', [4]);
+      expect(shown(board)).toEqual({ answer: 'ge  ,   ', pressed: [0, 1], active: 2 });
     });
   });
 

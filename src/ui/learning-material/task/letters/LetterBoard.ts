@@ -1,4 +1,4 @@
-import { pushCharacters } from '../../../../domain/model/tasks/Letters';
+import { characterCount, pushCharacters } from '../../../../domain/model/tasks/Letters';
 import { debugLog } from '../../../../utils/debugLog';
 
 /** What an empty slot holds in the typed answer. */
@@ -14,7 +14,8 @@ export interface LetterExtra {
 /**
  * The working copy of a typed answer: the letter tiles, the tiles in use (in the order used), one
  * character per slot of the answer (`BLANK` for an empty one), the slot the next letter goes into
- * (−1 when none is empty) and the slots that clues filled. Every change gives a new board.
+ * (−1 when none is empty), the slots that clues filled and the fixed slots (the commas between
+ * several hidden words, for which there is no tile). Every change gives a new board.
  */
 export class LetterBoard {
   private constructor(
@@ -23,12 +24,17 @@ export class LetterBoard {
     readonly typedAnswer: readonly string[],
     readonly activeSlot: number,
     readonly clueSlots: readonly number[],
+    readonly fixedSlots: readonly number[],
   ) {}
 
-  /** An empty answer over the task's letters: every slot blank, the first one active. */
-  static empty(letters: readonly string[], correctAnswer: string): LetterBoard {
-    const typed = hiddenAnswer(correctAnswer);
-    return new LetterBoard(letters, [], typed, typed.length > 0 ? 0 : -1, []);
+  /**
+   * An empty answer over the task's letters: every slot blank but the fixed ones, which hold
+   * their character of the correct answer; the first empty slot is active.
+   */
+  static empty(letters: readonly string[], correctAnswer: string, fixedSlots: readonly number[] = []): LetterBoard {
+    const correct = pushCharacters([], correctAnswer);
+    const typed = correct.map((character, slot) => (fixedSlots.includes(slot) ? character : BLANK));
+    return new LetterBoard(letters, [], typed, firstBlank(typed), [], fixedSlots);
   }
 
   /**
@@ -37,11 +43,12 @@ export class LetterBoard {
    * first empty slot is active, so a new letter never lands on a placed one. A stored answer that
    * no longer fits the slots (the content changed) or an `extra` that cannot be read starts afresh.
    */
-  static restore(taskLetters: readonly string[], correctAnswer: string, answer: string, extra: string): LetterBoard {
-    const fresh = LetterBoard.empty(taskLetters, correctAnswer);
+  static restore(taskLetters: readonly string[], correctAnswer: string, answer: string, extra: string, fixedSlots: readonly number[] = []): LetterBoard {
+    const fresh = LetterBoard.empty(taskLetters, correctAnswer, fixedSlots);
     if (answer === '' && extra === '') return fresh;
-    const typed = answer === '' ? fresh.typedAnswer : pushCharacters([], answer);
+    const typed = answer === '' ? fresh.typedAnswer.slice() : pushCharacters([], answer);
     if (typed.length !== fresh.typedAnswer.length) return fresh;
+    for (const slot of fixedSlots) typed[slot] = fresh.typedAnswer[slot]!;
     let letters = taskLetters;
     let pressed: number[] = [];
     if (extra !== '') {
@@ -50,12 +57,12 @@ export class LetterBoard {
       letters = stored.letters ?? taskLetters;
       pressed = (stored.pressedLetters ?? []).filter((index, at, all) => index < letters.length && all.indexOf(index) === at);
     }
-    return new LetterBoard(letters, pressed, typed, firstBlank(typed), []);
+    return new LetterBoard(letters, pressed, typed, firstBlank(typed), [], fixedSlots);
   }
 
-  /** No letter is placed. */
+  /** No letter is placed (fixed slots do not count). */
   get isEmpty(): boolean {
-    return this.typedAnswer.every((character) => character === BLANK);
+    return this.typedAnswer.every((character, slot) => character === BLANK || this.fixedSlots.includes(slot));
   }
 
   /** The answer text: one character per slot, blanks included. */
@@ -86,22 +93,22 @@ export class LetterBoard {
     if (this.pressedLetters.includes(k) || this.activeSlot === -1 || k < 0 || k >= this.letters.length) return this;
     const typed = this.typedAnswer.slice();
     typed[this.activeSlot] = this.letters[k]!;
-    return new LetterBoard(this.letters, [...this.pressedLetters, k], typed, this.nextEmptySlot(typed), this.clueSlots);
+    return new LetterBoard(this.letters, [...this.pressedLetters, k], typed, this.nextEmptySlot(typed), this.clueSlots, this.fixedSlots);
   }
 
   /**
    * Makes slot `i` active; a filled slot is emptied and the first tile in use that shows its letter
-   * is free again. Slots filled by a clue stay as they are.
+   * is free again. Slots filled by a clue, and fixed slots, stay as they are.
    */
   tapSlot(i: number): LetterBoard {
-    if (this.clueSlots.includes(i) || i < 0 || i >= this.typedAnswer.length) return this;
+    if (!this.isOpen(i) || i < 0 || i >= this.typedAnswer.length) return this;
     const character = this.typedAnswer[i]!;
     if (character === BLANK) return i === this.activeSlot ? this : this.with({ activeSlot: i });
     const typed = this.typedAnswer.slice();
     typed[i] = BLANK;
     const used = this.pressedLetters.findIndex((tile) => this.letters[tile] === character);
     const pressed = used === -1 ? this.pressedLetters : this.pressedLetters.filter((_, at) => at !== used);
-    return new LetterBoard(this.letters, pressed, typed, i, this.clueSlots);
+    return new LetterBoard(this.letters, pressed, typed, i, this.clueSlots, this.fixedSlots);
   }
 
   /** The first free tile showing `key`, matched exactly, else regardless of case; −1 when there is none. */
@@ -113,12 +120,17 @@ export class LetterBoard {
     return this.letters.findIndex((letter, tile) => letter.toLowerCase() === lower && free(tile));
   }
 
-  /** The rightmost slot holding a letter that may be taken back (not a clue's); −1 when there is none. */
+  /** The rightmost slot holding a letter that may be taken back (not a clue's or a fixed one); −1 when there is none. */
   get lastFilledSlot(): number {
     for (let slot = this.typedAnswer.length - 1; slot >= 0; slot--) {
-      if (this.typedAnswer[slot] !== BLANK && !this.clueSlots.includes(slot)) return slot;
+      if (this.typedAnswer[slot] !== BLANK && this.isOpen(slot)) return slot;
     }
     return -1;
+  }
+
+  /** The learner may empty this slot: neither a clue filled it nor is it fixed. */
+  isOpen(slot: number): boolean {
+    return !this.clueSlots.includes(slot) && !this.fixedSlots.includes(slot);
   }
 
   /**
@@ -146,22 +158,29 @@ export class LetterBoard {
       const heldOld = this.letters.findIndex((shown, tile) => shown === old && pressed.includes(tile));
       if (heldOld !== -1) pressed = pressed.filter((tile) => tile !== heldOld);
     }
-    return new LetterBoard(this.letters, pressed, typed, this.nextEmptySlot(typed, i), [...this.clueSlots, i]);
+    return new LetterBoard(this.letters, pressed, typed, this.nextEmptySlot(typed, i), [...this.clueSlots, i], this.fixedSlots);
   }
 
-  /** Back to an empty answer over the same tiles (a cleared answer); the first slot is active. */
+  /** Back to an empty answer over the same tiles (a cleared answer); the first empty slot is active. */
   reset(): LetterBoard {
-    return new LetterBoard(this.letters, [], this.typedAnswer.map(() => BLANK), this.typedAnswer.length > 0 ? 0 : -1, []);
+    const typed = this.typedAnswer.map((character, slot) => (this.fixedSlots.includes(slot) ? character : BLANK));
+    return new LetterBoard(this.letters, [], typed, firstBlank(typed), [], this.fixedSlots);
   }
 
   private with(changes: { activeSlot: number }): LetterBoard {
-    return new LetterBoard(this.letters, this.pressedLetters, this.typedAnswer, changes.activeSlot, this.clueSlots);
+    return new LetterBoard(this.letters, this.pressedLetters, this.typedAnswer, changes.activeSlot, this.clueSlots, this.fixedSlots);
   }
 }
 
-/** One blank per character of the correct answer. */
-export function hiddenAnswer(correctAnswer: string): string[] {
-  return pushCharacters([], correctAnswer).map(() => BLANK);
+/** The slots of the commas that join several hidden words into one answer ("gets,has" gives [4]). */
+export function separatorSlots(hiddenWords: readonly string[]): number[] {
+  const slots: number[] = [];
+  let at = 0;
+  for (const word of hiddenWords.slice(0, -1)) {
+    at += characterCount(word);
+    slots.push(at++);
+  }
+  return slots;
 }
 
 function firstBlank(typed: readonly string[]): number {

@@ -14,6 +14,13 @@ export function TypedAnswerSlots({ controls, size }: { controls: LetterBoardCont
   return (
     <div ref={slotsRef} className="q-typed-answer" role="group" aria-label="Your answer" data-hidden={hidden} aria-hidden={hidden || undefined} inert={hidden}>
       {slots.map((character, i) => {
+        if (board.fixedSlots.includes(i)) {
+          return (
+            <span key={i} className="q-typed-answer__separator" style={{ height: size.height, fontSize: size.fontSize }} aria-label="then the next word">
+              {character}
+            </span>
+          );
+        }
         const clue = board.clueSlots.includes(i);
         const active = i === board.activeSlot;
         const place = `Letter ${i + 1} of ${slots.length}`;

@@ -23,8 +23,12 @@ const tiles = () => within(screen.getByRole('group', { name: 'Answer' })).getAll
 /** The first free tile showing the letter, as a learner would pick it. */
 const tile = (letter: string) => tiles().find((button) => button.textContent === letter && button.getAttribute('aria-pressed') === 'false')!;
 const slots = () => within(screen.getByRole('group', { name: 'Your answer' })).getAllByRole('button');
-/** The slots as text, "_" for an empty one and the active one in brackets. */
-const slotText = () => slots().map((slot) => (slot.getAttribute('aria-current') ? `[${slot.textContent!.trim() || '_'}]` : slot.textContent!.trim() || '_')).join('');
+/** The slots as text (a fixed comma as it is), "_" for an empty one and the active one in brackets. */
+const slotText = () =>
+  Array.from(screen.getByRole('group', { name: 'Your answer' }).children, (slot) => {
+    const text = slot.textContent!.trim() || '_';
+    return slot.getAttribute('aria-current') ? `[${text}]` : text;
+  }).join('');
 const pressedTiles = () => tiles().flatMap((button, index) => (button.getAttribute('aria-pressed') === 'true' ? [index] : []));
 const checkButton = () => screen.getByRole('button', { name: 'Check answer' });
 const checkEnabled = () => checkButton().getAttribute('aria-disabled') !== 'true';
@@ -141,6 +145,15 @@ describe('letter tasks', () => {
     expect(screen.getByRole('group', { name: 'Answer' }).textContent).toBe('Next task');
     await tap(screen.getByRole('button', { name: 'Next task' }), page);
     expect(page.nextTasks()).toBe(1);
+  });
+
+  it('answers a task of two hidden words correctly: the comma between them needs no tile', async () => {
+    const page = await showTaskPage(typeWord('Tom <gets> up and <has> tea'));
+    expect(slotText()).toBe('[_]___,___');
+    for (const key of 'getshas') fireEvent.keyDown(window, { key });
+    await page.settle();
+    await tap(checkButton(), page);
+    expect(await page.storedAnswer()).toMatchObject({ answer: 'gets,has', isChecked: true, isCorrect: true });
   });
 
   it('in review mode names the hidden word of a wrong answer with no chips and no buttons', async () => {

@@ -3,6 +3,7 @@ import { DeviceInfo } from '../../../../data/service/DeviceInfo';
 import type { TypeWord } from '../../../../domain/model/tasks/TypeWord';
 import { SecondaryButton } from '../../../components/SecondaryButton';
 import { themeVar } from '../../../themes/AppTheme';
+import { separatorSlots } from '../letters/LetterBoard';
 import { LetterTiles } from '../letters/LetterTiles';
 import { typeWordLetterSizes } from '../letters/letterSizes';
 import { TypedAnswerSlots } from '../letters/TypedAnswerSlots';
@@ -25,7 +26,8 @@ export function hiddenWordText(task: TypeWord): string {
 export function TypeWordView(body: TaskBodyProps<TypeWord>) {
   const { task, state, isCompleted } = body;
   const [sizes] = useState(() => typeWordLetterSizes(DeviceInfo.instance.screenWidth));
-  const controls = useLetterBoard(body, true);
+  const [separators] = useState(() => separatorSlots(task.hiddenWords));
+  const controls = useLetterBoard(body, true, separators);
   const [answerShown, setAnswerShown] = useState(false);
   const { isChecked } = state.taskAnswer;
   if (answerShown && !isChecked && !isCompleted) setAnswerShown(false);
