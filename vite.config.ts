@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { loadPushKeys } from './tools/push/pushKeys';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,6 +12,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // A production build without a DSN of its own reports errors to the server that serves the page.
 if (process.argv.includes('build')) process.env.VITE_ERROR_REPORT_DSN ||= 'local';
+// Without a push key of its own, the build takes the local server's (made in .data/ on first use).
+process.env.VITE_PUSH_PUBLIC_KEY ||= loadPushKeys(fileURLToPath(new URL('./.data', import.meta.url))).publicKey;
 
 export default defineConfig({
   base: './',
@@ -20,6 +24,10 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
+      // Our own worker (precache plus push messages), built from TypeScript with the manifest injected.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web/worker',
+      filename: 'sw.ts',
       registerType: 'autoUpdate',
       injectRegister: 'auto',
       manifest: {
@@ -38,10 +46,9 @@ export default defineConfig({
       // The icons are precached by the glob below; listing them a second time, with a revision,
       // makes the worker throw on start-up, and the app then no longer opens offline.
       includeManifestIcons: false,
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/storages\//, /^\/remote-config\.json/, /^\/collect\//],
       },
     }),
   ],

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { UserSettingsService } from './data/api/model/user-settings/UserSettingsService';
 import { AppPackage } from './data/service/AppPackage';
 import { DeviceInfo } from './data/service/DeviceInfo';
 import { ErrorReporter } from './data/service/ErrorReporter';
+import { PushNotificationsService } from './data/service/PushNotificationsService';
 import { installNativePlatform } from './platform/native/installNativePlatform';
 import { Platform } from './platform/Platform';
 import { installWebPlatform } from './platform/web/installWebPlatform';
@@ -11,7 +13,6 @@ import './ui/app.css';
 import { Quillora } from './ui/Quillora';
 import { AppTheme } from './ui/themes/AppTheme';
 import { AppErrorBoundary } from './ui/startup/AppErrorBoundary';
-import { PushNotificationsService } from './ui/startup/startupServices';
 import { debugLog } from './utils/debugLog';
 
 /** Sends one error report; never throws. */
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
   else installWebPlatform();
   await beforeReporting('AppPackage.init', () => AppPackage.instance.init());
   await beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init());
-  await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.init());
+  await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.instance.init(UserSettingsService.instance));
   const device = Platform.get('device');
   await device.lockPortrait();
   await device.styleSystemBars(true);

@@ -16,5 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_SUPPORT_MAIL_URL?: string;
   readonly VITE_DEFAULT_SHARE_LINK?: string;
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
+  readonly VITE_PUSH_SERVER_URL?: string;
   readonly VITE_LINK_DOMAINS?: string;
+  readonly VITE_ANDROID_PACKAGE?: string;
+  readonly VITE_ANDROID_CERT_FINGERPRINTS?: string;
+  readonly VITE_IOS_APP_ID?: string;
 }

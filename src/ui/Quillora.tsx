@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { DynamicLinkService } from '../data/service/DynamicLinkService';
 import { debugLog } from '../utils/debugLog';
 import { Preloader } from './components/Preloader';
 import { MainView, startupPreloaderColor } from './main/MainView';
 import { NavigationHost } from './navigation/NavigationHost';
 import { _loadUserSettings } from './startup/loadUserSettings';
-import { DynamicLinkService } from './startup/startupServices';
 
 /**
  * The root component: a full-screen loading indicator while the settings and the remote values
@@ -28,7 +28,7 @@ export function Quillora() {
           if (shown.current) redraw();
         },
       });
-      DynamicLinkService.init().catch((error: unknown) => debugLog('Deep links not set up:', error));
+      DynamicLinkService.instance.init().catch((error: unknown) => debugLog('Deep links not set up:', error));
     }
     return () => {
       shown.current = false;

@@ -3,7 +3,7 @@ import { projectRoot } from './projectRoot';
 import { DEFAULT_HOST, DEFAULT_PORT, STORAGE_NAME_PATTERN, type ServerOptions } from './startServer';
 
 /** The server's command line, read: either a request for help or complete options. */
-export type ParsedArgs = { help: true } | { help: false; options: Required<Omit<ServerOptions, 'maxBodyBytes' | 'maxCollectedFileBytes'>> };
+export type ParsedArgs = { help: true } | { help: false; options: Required<Omit<ServerOptions, 'maxBodyBytes' | 'maxCollectedFileBytes' | 'buildEnv'>> };
 
 export const USAGE = `Usage: tsx tools/server/main.ts [flags]
   --host H              interface to listen on (default ${DEFAULT_HOST})

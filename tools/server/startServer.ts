@@ -3,11 +3,16 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { existsSync, realpathSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { readBuildSettings, type BuildEnv } from '../../src/config';
+import { PUSH_SUBSCRIPTIONS_FILE } from '../push/PushSubscriptionStore';
 import { messageIdOf } from './analyticsRecords';
 import { analyticsRoutes, errorReportRoute } from './collectorRoutes';
 import { appRoute, notFound, storageRoute } from './fileRoutes';
 import { JsonLinesFile, type JsonLinesLimits } from './JsonLinesFile';
+import { linkRoutes } from './linkRoutes';
 import { projectRoot } from './projectRoot';
+import { pushRoutes } from './pushRoutes';
+import { readBuildEnv } from './readBuildEnv';
 import { registerRoutes, sendText, type ServerRoute } from './routeTable';
 
 /** What the local server serves; every field has a default. */
@@ -22,8 +27,10 @@ export interface ServerOptions {
   storages?: Readonly<Record<string, string>>;
   /** The document served at "/remote-config.json", read at each request; default content/remote-config.json. */
   remoteConfigFile?: string;
-  /** Folder of the collected "analytics.jsonl" and "errors.jsonl"; default .data. */
+  /** Folder of the collected "analytics.jsonl" and "errors.jsonl" and the push subscriptions; default .data. */
   dataDir?: string;
+  /** The build settings' variables (the link-verification files come from them); default as `vite build` reads them. */
+  buildEnv?: BuildEnv;
   /** Largest accepted collector body, before and after inflating; default 1 MB. */
   maxBodyBytes?: number;
   /** Size at which a collected file is rotated (three older ones are kept); default 32 MiB. */
@@ -50,8 +57,9 @@ const DEFAULT_MAX_COLLECTED_FILE_BYTES = 32 * 1024 * 1024;
 const KEPT_COLLECTED_FILES = 3;
 
 /**
- * Starts the local server: the built app, content storages, the remote configuration and the
- * analytics and error-report collectors (appended as JSON lines under the data folder).
+ * Starts the local server: the built app, content storages, the remote configuration, the
+ * analytics and error-report collectors (appended as JSON lines under the data folder), the
+ * browsers' push subscriptions (kept in the data folder) and the link-verification files.
  * Returns once listening. Throws an `Error` with a one-line message when a folder or file is
  * missing, a storage name or the port is invalid, or the port is already in use.
  */
@@ -83,6 +91,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     remoteConfigRoute(remoteConfigFile),
     ...analyticsRoutes(analyticsLog, maxBodyBytes),
     errorReportRoute(errorLog, maxBodyBytes),
+    ...pushRoutes(join(dataDir, PUSH_SUBSCRIPTIONS_FILE)),
+    ...linkRoutes(readBuildSettings(options.buildEnv ?? readBuildEnv())),
     ...(distDir === undefined ? [] : [appRoute(distDir)]),
   ];
 

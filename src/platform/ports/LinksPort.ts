@@ -1,4 +1,4 @@
-/** Deep links into the app. */
+/** Links into the app (an address whose query may name a unit). */
 export interface LinksPort {
   /** The link the app was opened with, or `undefined` when there is none. Never throws. */
   initialLink(): Promise<string | undefined>;

@@ -9,16 +9,21 @@ import { FetchHttp } from './FetchHttp';
 import { FixedDevice, type FixedDeviceOptions } from './FixedDevice';
 import { NodeFiles } from './NodeFiles';
 import { RecordingAnalyticsSink } from './RecordingAnalyticsSink';
+import { RecordingLocalNotifications } from './RecordingLocalNotifications';
 import { RecordingShare } from './RecordingShare';
 import { ScriptedAppShell } from './ScriptedAppShell';
 import { ScriptedConnectivity } from './ScriptedConnectivity';
 import type { TestSql } from './TestSql';
+import { ScriptedLinks } from './ScriptedLinks';
+import { ScriptedMessaging } from './ScriptedMessaging';
 
 export interface TestPlatformOptions extends FixedDeviceOptions {
   /** The first connectivity report (default "wifi"). */
   connectivity?: ConnectivityKind;
   /** The SQL adapter (default "node": better-sqlite3; the others run the phones' adapter over the plugin stand-in). */
   sqlEngine?: SqlEngine;
+  /** The link the app is started with (default none). */
+  startLink?: string;
   /** Further adapters (or replacements), e.g. a scripted speech engine. */
   adapters?: Partial<PlatformAdapters>;
 }
@@ -40,6 +45,9 @@ export interface TestPlatform {
   share: RecordingShare;
   device: FixedDevice;
   appShell: ScriptedAppShell;
+  messaging: ScriptedMessaging;
+  localNotifications: RecordingLocalNotifications;
+  links: ScriptedLinks;
 }
 
 const open: TestPlatform[] = [];
@@ -47,9 +55,10 @@ const open: TestPlatform[] = [];
 /**
  * Gives a test a fresh process state over real parts: a new temp folder with Node files and
  * better-sqlite3 under it (or the phones' SQL adapter over the plugin stand-in), fetch-based HTTP,
- * a scripted connectivity, recording analytics and share doubles, fixed device info and a
- * scripted phone shell, all installed into `Platform`; singletons are reset first. The folder and
- * connections are released a little after the test (see `releaseTestPlatforms`).
+ * a scripted connectivity, push service and links, recording analytics, share and notification
+ * doubles, fixed device info and a scripted phone shell, all installed into `Platform`;
+ * singletons are reset first. The folder and connections are released a little after the test
+ * (see `releaseTestPlatforms`).
  */
 export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   resetSingletons();
@@ -73,6 +82,9 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     share: new RecordingShare(),
     device: new FixedDevice({ ...options, os }),
     appShell: new ScriptedAppShell(),
+    messaging: new ScriptedMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
+    links: new ScriptedLinks(options.startLink),
   };
   Platform.install({
     files: platform.files,
@@ -83,6 +95,9 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     share: platform.share,
     device: platform.device,
     appShell: platform.appShell,
+    messaging: platform.messaging,
+    localNotifications: platform.localNotifications,
+    links: platform.links,
     ...options.adapters,
   });
   open.push(platform);

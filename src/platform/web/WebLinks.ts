@@ -1,15 +1,18 @@
 import type { LinksPort } from '../ports/LinksPort';
 
 /**
- * Deep links in a browser: the page's own address is the link the app was opened with when it
- * carries a query. Links that arrive later need a service that does not exist yet, so none are reported.
+ * Links in a browser: the page's address is the link the app was opened with when it carries a
+ * query, and each history navigation during the visit (back, forward) reports the address it
+ * leads to.
  */
 export class WebLinks implements LinksPort {
   async initialLink(): Promise<string | undefined> {
     return window.location.search.length > 1 ? window.location.href : undefined;
   }
 
-  onLink(): () => void {
-    return () => {};
+  onLink(listener: (link: string) => void): () => void {
+    const onPopState = () => listener(window.location.href);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
   }
 }

@@ -5,11 +5,12 @@ import { WebAppShell } from './WebAppShell';
 import { OpfsFiles } from './files/OpfsFiles';
 import { HttpRemoteConfig } from './HttpRemoteConfig';
 import { resolveDsn, SentryErrorReport } from './SentryErrorReport';
-import { SilentPush } from './SilentPush';
 import { WebConnectivity } from './WebConnectivity';
 import { WebDevice } from './WebDevice';
 import { WebHttp } from './WebHttp';
 import { WebLinks } from './WebLinks';
+import { WebLocalNotifications } from './WebLocalNotifications';
+import { WebMessaging } from './WebMessaging';
 import { WebShare } from './WebShare';
 import { WebSpeech } from './WebSpeech';
 import { WebSql } from './sqlite/WebSql';
@@ -37,7 +38,8 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
     remoteConfig: new HttpRemoteConfig(http, config.remoteConfigUrl),
     analytics,
     errorReport: new SentryErrorReport(resolveDsn(config.errorReportDsn, window.location.href)),
-    push: new SilentPush(),
+    messaging: new WebMessaging(http, config.pushPublicKey, config.pushServerUrl),
+    localNotifications: new WebLocalNotifications(),
     links: new WebLinks(),
     speech: new WebSpeech(),
     share: new WebShare(),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBlocState } from '../../common/useBlocState';
 import { Analytics, ScreenNames } from '../../data/service/Analytics';
 import { DeviceInfo } from '../../data/service/DeviceInfo';
@@ -15,6 +15,7 @@ import { carouselHeight, contentWidth, gridItemWidth, gridUnits, newUnits, slide
 import { openUnitDetails } from './openUnitDetails';
 import { UnitPreviewBlock } from './UnitPreviewBlock';
 import { UnitPreviewList } from './UnitPreviewList';
+import { useRequestedUnits } from './useRequestedUnits';
 import './explore.css';
 
 const reportExplore = () => void Analytics.instance.setCurrentScreen(ScreenNames.explore);
@@ -30,14 +31,18 @@ export function ExploreView() {
     bloc.add(new ExploreUpdateUserLevel());
   }, [bloc]);
 
+  const openUnit = useCallback(
+    async (unit: Unit) => {
+      await openUnitDetails(unit);
+      reportExplore();
+      bloc.add(new ExploreUpdateProgress());
+    },
+    [bloc],
+  );
+  useRequestedUnits(bloc, openUnit);
+
   if (loading) return <Preloader color={themeVar('accentColor')} size={28} />;
   if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
-
-  const openUnit = async (unit: Unit) => {
-    await openUnitDetails(unit);
-    reportExplore();
-    bloc.add(new ExploreUpdateProgress());
-  };
   const itemWidth = gridItemWidth(screenWidth);
 
   return (

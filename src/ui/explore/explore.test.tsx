@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UnitGlobalCategory } from '../../domain/enums/UnitGlobalCategory';
 import { UnitType } from '../../domain/enums/UnitType';
 import { UnitProgressApi } from '../../data/api/model/unit-progress/UnitProgressApi';
+import { DynamicLinkService } from '../../data/service/DynamicLinkService';
 import { Unit } from '../../domain/model/content/Unit';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -175,5 +176,64 @@ describe('ExploreView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(names()).toEqual(['Unit 6', 'Unit 2', 'Unit 5', 'Unit 3', 'Unit 4', 'Unit 1']));
     expect(shown.platform.analytics.screens.slice(-2)).toEqual(['settings', 'explore']);
+  });
+});
+
+describe('units asked for by a notification or a link', () => {
+  const course = [courseUnit(1), courseUnit(12), courseUnit(3)];
+  const openScreens = () => AppNavigator.instance.screens.map((open) => `${open.name}/${(open.args?.unit as Unit | undefined)?.id}`);
+  /** A state published while the screen is shown (the catalogue was loaded before it appeared): stored progress. */
+  const publishCatalogue = () =>
+    act(async () => {
+      await UnitProgressApi.instance.saveUnitProgress(new UnitProgress({ unitId: 1, progress: 10 }));
+      await shown?.bloc.idle();
+    });
+
+  it.each([
+    [{ unitId: '12' }, ['unitDetails/12']],
+    [{ unitId: 'abc' }, []],
+    [{ unitId: '12.5' }, []],
+    [{ unitId: '99' }, []],
+    [{ other: '12' }, []],
+  ])('a tapped notification with the data %j opens %j', async (data, screens) => {
+    shown = await showCatalogueScreen(course, () => <ExploreView />);
+    await publishCatalogue();
+    await act(async () => shown?.platform.messaging.tapNotification(data));
+    expect(openScreens()).toEqual(screens);
+  });
+
+  it('a tap that started the app waits for the catalogue; the check listens from its first new state on', async () => {
+    shown = await showCatalogueScreen(course, () => <ExploreView />);
+    const { messaging } = shown.platform;
+    await act(async () => messaging.tapNotification({ unitId: '3' }));
+    expect(openScreens()).toEqual([]);
+    await publishCatalogue();
+    expect(openScreens()).toEqual(['unitDetails/3']);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => messaging.tapNotification({ unitId: '12' }));
+    expect(openScreens()).toEqual(['unitDetails/12']);
+  });
+
+  it('a pending link opens its unit at the first new catalogue state, and only then', async () => {
+    shown = await showCatalogueScreen(course, () => <ExploreView />);
+    await DynamicLinkService.instance.init();
+    shown.platform.links.arrive('https://quillora.app/open?unit=unit-12');
+    expect(openScreens()).toEqual([]);
+    await publishCatalogue();
+    expect(openScreens()).toEqual(['unitDetails/12']);
+
+    // Coming back publishes the catalogue again; the link is not followed a second time.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await publishCatalogue();
+    expect(openScreens()).toEqual([]);
+  });
+
+  it('a link naming no unit of the catalogue opens nothing', async () => {
+    shown = await showCatalogueScreen(course, () => <ExploreView />);
+    await DynamicLinkService.instance.init();
+    shown.platform.links.arrive('https://quillora.app/open?unit=unit-99');
+    await publishCatalogue();
+    expect(openScreens()).toEqual([]);
   });
 });

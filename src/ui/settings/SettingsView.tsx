@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { config } from '../../config';
 import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
 import { AppPackage } from '../../data/service/AppPackage';
+import { PushNotificationsService } from '../../data/service/PushNotificationsService';
 import { ShareService } from '../../data/service/ShareService';
 import { Select } from '../components/Select';
 import { SvgIcon } from '../components/SvgIcon';
@@ -61,13 +62,14 @@ export function SettingsView() {
         <SwitchTile
           title="Notifications"
           value={settings.newUnitsNotificationsOn}
-          action={(value) =>
+          action={(value) => {
             void change((s) => {
               s.newUnitsNotificationsOn = value;
               s.reminderNotificationsOn = value;
               s.notificationSoundOn = value;
-            })
-          }
+            });
+            void PushNotificationsService.instance.applySettings();
+          }}
         />
         <Divider />
         <OptionRow label="About the app" action={() => void AppNavigator.instance.push('about')} />

@@ -21,7 +21,8 @@ export interface RootHandle {
 export async function _loadUserSettings(root: RootHandle): Promise<void> {
   const appDataService = AppDataService.instance;
   await appDataService.load();
-  await UserSettingsService.instance.load();
+  // Start-up may have read it already (before the notification settings were applied).
+  await UserSettingsService.instance.loadOnce();
   AppTheme.instance.setTheme(UserSettingsService.instance.settings.darkMode);
   const appData = appDataService.appData;
   if (appData.installedAt === 0) appData.installedAt = Date.now();

@@ -3,9 +3,11 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../tools/server/startServer';
 import { resetSingletons } from '../../common/singletons';
+import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
 import { AppPackage } from '../../data/service/AppPackage';
 import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { NetworkService } from '../../data/service/NetworkService';
+import { PushNotificationsService } from '../../data/service/PushNotificationsService';
 import { AppData } from '../../domain/model/settings/AppData';
 import { UserSettings } from '../../domain/model/settings/UserSettings';
 import { Platform } from '../../platform/Platform';
@@ -168,5 +170,27 @@ describe('start-up', () => {
     expect(AppData.instance.buildMin).toBe(42);
     expect(started.view.outOfDate).toBe(false);
     expect(readJson(platform, 'app_data.dat').buildMin).toBe(0);
+  });
+
+  it('a notification permission denied at start turns the three switches off in the stored settings and keeps the rest', async () => {
+    const platform = platformWith({ connectivity: 'none' });
+    writeAppFile(platform, 'settings.dat', { language: 'fr', level: 'B1', darkMode: 'false' });
+    platform.messaging.permission = 'denied';
+    await PushNotificationsService.instance.init(UserSettingsService.instance);
+    const started = await startApp(platform, `${await refusedUrl()}/remote-config.json`);
+
+    expect(started.view.intro).toBe(false);
+    await vi.waitFor(() =>
+      expect(readJson(platform, 'settings.dat')).toEqual({
+        name: '',
+        email: '',
+        language: 'fr',
+        level: 'B1',
+        darkMode: 'false',
+        newUnitsNotificationsOn: 'false',
+        reminderNotificationsOn: 'false',
+        notificationSoundOn: 'false',
+      }),
+    );
   });
 });

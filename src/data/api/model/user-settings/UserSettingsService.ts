@@ -8,6 +8,9 @@ import { JsonFields } from '../../JsonFields';
 export class UserSettingsService extends FileService {
   private static _instance: UserSettingsService | undefined;
 
+  /** The first load of this process, shared by everyone who needs the stored settings in memory. */
+  private firstLoad: Promise<void> | undefined;
+
   private constructor() {
     super('settings.dat');
   }
@@ -18,6 +21,11 @@ export class UserSettingsService extends FileService {
 
   get settings(): UserSettings {
     return UserSettings.instance;
+  }
+
+  /** Loads the file on the first call of the process; later calls wait for that same load. Never fails. */
+  loadOnce(): Promise<void> {
+    return (this.firstLoad ??= this.load());
   }
 
   toMap(): JsonMap {
