@@ -30,10 +30,8 @@ const probe = `<p id="probe">probing</p><script>
 </script><p id="broken">Zoë’s <b>unclosed <i>markup`;
 
 const storage = courseCopy({
-  'cafe-morning-b1': (unit) => {
-    const reading = (unit.materials as Record<string, unknown>[]).find((material) => material.type === 'READING')!;
-    reading.content = `${String(reading.content)}${probe}`;
-  },
+  // The reading's content ends with "</p>" inside its JSON text: the probe goes after it.
+  'cafe-morning-b1': (unit) => unit.replace('— of course.</p>"', `— of course.</p>${JSON.stringify(probe).slice(1, -1)}"`),
 });
 
 const frame = (page: Page) => topScreen(page).frameLocator('iframe.q-reading__frame');

@@ -40,16 +40,18 @@ export async function backToMap(page: Page): Promise<void> {
 
 /**
  * A copy of the sample course in a temp folder, made when the test file loads (its server
- * starts before the tests), with `edit` applied to the given unit documents; removed after the file.
+ * starts before the tests), with each unit document of `edits` rewritten as text (a parse and
+ * re-write would turn reals like 134.0 into integers, which the app refuses); removed after the file.
  */
-export function courseCopy(edits: Readonly<Record<string, (unit: Record<string, unknown>) => void>> = {}): string {
+export function courseCopy(edits: Readonly<Record<string, (unitText: string) => string>> = {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'quillora-course-'));
   cpSync(join(projectRoot, 'content/storage'), dir, { recursive: true });
   for (const [uid, edit] of Object.entries(edits)) {
     const file = join(dir, 'units', uid, 'unit.dat');
-    const unit = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-    edit(unit);
-    writeFileSync(file, JSON.stringify(unit));
+    const text = readFileSync(file, 'utf8');
+    const edited = edit(text);
+    if (edited === text) throw new Error(`courseCopy: the edit changed nothing in ${uid}`);
+    writeFileSync(file, edited);
   }
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   return dir;

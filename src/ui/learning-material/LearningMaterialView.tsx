@@ -2,16 +2,14 @@ import { ExerciseBloc } from '../../domain/bloc/exercise/ExerciseBloc';
 import { ReadingBloc } from '../../domain/bloc/reading/ReadingBloc';
 import type { LearningMaterialBloc } from '../../domain/bloc/learning-material/LearningMaterialBloc';
 import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
-import { UnitNextMaterial } from '../../domain/bloc/unit/UnitEvent';
 import { VideoBloc } from '../../domain/bloc/video/VideoBloc';
-import { VideoCompleted } from '../../domain/bloc/video/VideoEvent';
 import { LearningMaterialType } from '../../domain/enums/LearningMaterialType';
 import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
 import { Balloon, BalloonType } from './Balloon';
 import { ExerciseView } from './exercise/ExerciseView';
-import { isLastMaterial } from './isLastMaterial';
 import { MaterialPlaceholderCard } from './MaterialPlaceholderCard';
 import { ReadingView } from './reading/ReadingView';
+import { VideoView } from './video/VideoView';
 
 export interface LearningMaterialViewProps {
   material: LearningMaterial;
@@ -28,18 +26,8 @@ export function LearningMaterialView({ material, bloc, unitBloc }: LearningMater
   switch (material.type) {
     case LearningMaterialType.READING:
       return bloc instanceof ReadingBloc ? <ReadingView bloc={bloc} unitBloc={unitBloc} /> : null;
-    case LearningMaterialType.VIDEO: {
-      // Finishing a reading or a video is what its own screen's "Next exercise" records.
-      const finish = bloc instanceof VideoBloc ? () => bloc.add(new VideoCompleted()) : undefined;
-      const next =
-        finish && !isLastMaterial(unitBloc, material)
-          ? () => {
-              finish();
-              unitBloc.add(new UnitNextMaterial());
-            }
-          : undefined;
-      return <MaterialPlaceholderCard material={material} next={next} />;
-    }
+    case LearningMaterialType.VIDEO:
+      return bloc instanceof VideoBloc ? <VideoView bloc={bloc} unitBloc={unitBloc} /> : null;
     case LearningMaterialType.EXERCISE:
       return bloc instanceof ExerciseBloc ? <ExerciseView bloc={bloc} /> : null;
     case LearningMaterialType.VOCABULARY:

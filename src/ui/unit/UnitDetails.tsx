@@ -17,11 +17,10 @@ import { PictureErrorIcon } from '../explore/UnitPicture';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useCloseCurrentScreen } from '../navigation/CurrentScreen';
 import { AppTheme, themeVar } from '../themes/AppTheme';
+import { offlineMessage } from '../components/offlineMessage';
 import { closeUnitAndDetails } from './closeUnitResult';
 import { detailsSummaryItems, headerNameMargin, headerNameSize, levelNames, unitShareText } from './unitDetailsLayout';
 import './unit.css';
-
-const offlineMessage = 'No or slow internet connection.';
 
 /** Opens the share sheet with the unit's invitation and logs "share_unit" without waiting for the sheet to close. */
 async function shareUnit(unit: Unit): Promise<void> {
