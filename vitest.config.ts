@@ -12,5 +12,10 @@ export default defineConfig({
     setupFiles: ['src/platform/testing/vitestSetup.ts'],
     testTimeout: 20000,
     pool: 'forks',
+    // Components that load the app's own asset files (the reading style sheets) get them from
+    // public/, as the built app does, instead of a request to a server that is not there.
+    environmentOptions: {
+      happyDOM: { url: 'http://localhost:3000/', settings: { fetch: { virtualServers: [{ url: 'http://localhost:3000/assets/', directory: 'public/assets' }] } } },
+    },
   },
 });

@@ -177,7 +177,9 @@ describe('unit details and the unit screen', () => {
     await waitFor(() => expect(mapRows().length).toBe(4));
     await act(async () => fireEvent.click(mapRows()[0]!));
     await waitFor(() => expect(visibleMaterial()).toBe('71'));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next exercise' })));
+    // The reading shows once its page is built with the style sheet.
+    const next = await screen.findByRole('button', { name: 'Next exercise' });
+    await act(async () => fireEvent.click(next));
     await waitFor(() => expect(visibleMaterial()).toBe('72'));
     await waitFor(() => expect(shown!.bloc.state.units[0]!.progress.progress).toBe(33));
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
