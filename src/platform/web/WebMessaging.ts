@@ -47,6 +47,8 @@ export class WebMessaging implements MessagingPort {
 
   async getToken(): Promise<string> {
     if (this.vapidPublicKey === '') throw new Error('Push messages: the build has no application server key');
+    // Subscribing would ask for the permission a second time; without it there is nothing to subscribe for.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') throw new Error('Push messages: notifications are not allowed');
     const registration = await serviceWorkerRegistration();
     if (!registration.pushManager) throw new Error('Push messages: this browser has no push service');
     const key = keyBytes(this.vapidPublicKey);
