@@ -16,6 +16,18 @@ const layerZones = [
   { target: ['./src/common', './src/utils'], from: ['./src/data', './src/domain', './src/ui', './src/platform'] },
 ];
 
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+/** The rules of app code (tests may use anything, to set up real parts). */
+const appZones = [
+  ...layerZones,
+  { target: './src', from: ['./src/platform/testing', './src/data/api/testing', './src/domain/bloc/testing', './src/ui/testing'] },
+  // Start-up sits above every layer: only the entry point imports it.
+  { target: ['./src/ui', './src/domain', './src/data', './src/platform', './src/common', './src/utils'], from: './src/app' },
+  // Screens never reach the tables, the files or the platform themselves.
+  { target: './src/ui', from: ['./src/data/api', './src/platform'] },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'ios/', '.data/', 'dev-dist/'] },
   js.configs.recommended,
@@ -36,20 +48,15 @@ export default tseslint.config(
   {
     // The app never reaches the Node adapters, test doubles and test kits (the testing/ folders); only tests and tools do.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: appZones }] },
+  },
+  {
+    // Screens reach the services only through the doors in ui/services/.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/ui/services/**'],
     rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...layerZones,
-            {
-              target: './src',
-              from: ['./src/platform/testing', './src/data/api/testing', './src/domain/bloc/testing', './src/ui/testing'],
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: [...appZones, { target: './src/ui', from: './src/data/service' }] }],
     },
   },
 );

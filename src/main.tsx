@@ -10,9 +10,9 @@ import { installNativePlatform } from './platform/native/installNativePlatform';
 import { Platform } from './platform/Platform';
 import { installWebPlatform } from './platform/web/installWebPlatform';
 import './ui/app.css';
-import { Quillora } from './ui/Quillora';
+import { AppErrorBoundary } from './app/AppErrorBoundary';
+import { Quillora } from './app/Quillora';
 import { AppTheme } from './ui/themes/AppTheme';
-import { AppErrorBoundary } from './ui/startup/AppErrorBoundary';
 import { debugLog } from './utils/debugLog';
 
 /** Sends one error report; never throws. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SnackBarService, type MessageBarHost as Host, type MessageKind } from '../../data/service/SnackBarService';
+import { registerMessageBarHost, type MessageBarHost as Host, type MessageKind } from '../services/messages';
 import { themeVar } from '../themes/AppTheme';
 
 /** How long a message bar stays, in milliseconds. */
@@ -18,7 +18,7 @@ const barColors: Record<MessageKind, { color: string; backgroundColor: string }>
 };
 
 /**
- * Registers itself with `SnackBarService` while shown (when no host is known yet) and draws the
+ * Registers itself as the message bar host while shown (when no host is known yet) and draws the
  * latest message at the bottom; a new message replaces the previous one.
  */
 export function MessageBarHost() {
@@ -27,9 +27,7 @@ export function MessageBarHost() {
   useEffect(() => {
     let nextId = 1;
     const host: Host = { show: (text, kind) => setBar({ id: nextId++, text, kind }) };
-    const service = SnackBarService.instance;
-    service.setHost(host);
-    return () => service.removeHost(host);
+    return registerMessageBarHost(host);
   }, []);
 
   useEffect(() => {

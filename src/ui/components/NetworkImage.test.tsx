@@ -5,7 +5,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkService } from '../../data/service/NetworkService';
 import { installTestPlatform, releaseTestPlatforms, type TestPlatform } from '../../platform/testing/installTestPlatform';
-import { ImageCache, imageTypeOf, MemoryImageStore } from './ImageCache';
+import { ImageCache, imageTypeOf, MemoryImageStore } from '../../data/service/ImageCache';
 import { ImageErrorWidget } from './ImageErrorWidget';
 import { NetworkImage } from './NetworkImage';
 

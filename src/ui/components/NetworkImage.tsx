@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { NetworkService } from '../../data/service/NetworkService';
-import { ImageCache } from './ImageCache';
+import { device } from '../services/device';
+import { ImageCache } from '../services/media';
 import { Preloader } from './Preloader';
 
 export interface NetworkImageProps {
@@ -64,9 +64,8 @@ export function NetworkImage({ url, errorBuilder, alt = '', placeholder, classNa
   const failed = load.key === key && load.status === 'failed';
   useEffect(() => {
     if (!failed) return;
-    const network = NetworkService.instance;
-    if (network.isOnline) return;
-    network._queue.push(() => {
+    if (device.isOnline()) return;
+    device.runWhenOnline(() => {
       if (mounted.current) setReloadCounter((counter) => counter + 1);
     });
   }, [failed, key]);

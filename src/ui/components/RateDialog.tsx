@@ -1,5 +1,5 @@
-import { Analytics } from '../../data/service/Analytics';
-import { ShareService } from '../../data/service/ShareService';
+import { logEvent } from '../services/analytics';
+import { ShareService } from '../services/share';
 import { DialogTitle } from './DialogTitle';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
@@ -18,11 +18,10 @@ export interface RateDialogProps {
  * store page is not caught here: it reaches the error reporter and nothing is recorded.
  */
 export function RateDialog({ close, onRated, openStore = ShareService.openStorePage }: RateDialogProps) {
-  const analytics = Analytics.instance;
   const sure = async () => {
     close();
     await openStore();
-    await analytics.logEvent('rated');
+    await logEvent('rated');
     onRated();
   };
   return (
@@ -38,7 +37,7 @@ export function RateDialog({ close, onRated, openStore = ShareService.openStoreP
           height={48}
           action={() => {
             close();
-            void analytics.logEvent('remind_later');
+            void logEvent('remind_later');
           }}
         />
         <SecondaryButton
@@ -47,7 +46,7 @@ export function RateDialog({ close, onRated, openStore = ShareService.openStoreP
           action={() => {
             close();
             onRated();
-            void analytics.logEvent('dont_like');
+            void logEvent('dont_like');
           }}
         />
       </div>

@@ -1,14 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import { useBlocState } from '../../common/useBlocState';
-import { Analytics, ScreenNames } from '../../data/service/Analytics';
-import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { ExploreUpdateProgress, ExploreUpdateUserLevel } from '../../domain/bloc/explore/ExploreEvent';
 import type { Unit } from '../../domain/model/content/Unit';
 import { Preloader } from '../components/Preloader';
 import { ScreenBar } from '../components/ScreenBar';
 import { SettingsButton } from '../components/SettingsButton';
-import { Balloon, BalloonType } from '../learning-material/Balloon';
+import { Balloon, BalloonType } from '../components/Balloon';
 import { useExploreBloc } from '../main/ExploreBlocContext';
+import { useScreenName } from '../navigation/useScreenName';
+import { device } from '../services/device';
+import { logEvent, ScreenNames } from '../services/analytics';
 import { themeVar } from '../themes/AppTheme';
 import { Carousel } from './Carousel';
 import { carouselHeight, contentWidth, gridItemWidth, gridUnits, newUnits, slideNameSize } from './exploreLayout';
@@ -18,23 +19,20 @@ import { UnitPreviewList } from './UnitPreviewList';
 import { useRequestedUnits } from './useRequestedUnits';
 import './explore.css';
 
-const reportExplore = () => void Analytics.instance.setCurrentScreen(ScreenNames.explore);
-
 /** The catalogue tab: the five newest units in a carousel, all others in a two-column grid. */
 export function ExploreView() {
   const bloc = useExploreBloc();
   const { units, loading, errorMessage } = useBlocState(bloc);
-  const screenWidth = DeviceInfo.instance.screenWidth;
+  const screenWidth = device.screenWidth();
+  useScreenName(ScreenNames.explore);
 
   useEffect(() => {
-    reportExplore();
     bloc.add(new ExploreUpdateUserLevel());
   }, [bloc]);
 
   const openUnit = useCallback(
     async (unit: Unit) => {
       await openUnitDetails(unit);
-      reportExplore();
       bloc.add(new ExploreUpdateProgress());
     },
     [bloc],
@@ -50,12 +48,7 @@ export function ExploreView() {
       <ScreenBar
         title="Explore units"
         trailing={
-          <SettingsButton
-            action={() => {
-              reportExplore();
-              bloc.add(new ExploreUpdateUserLevel());
-            }}
-          />
+<SettingsButton action={() => bloc.add(new ExploreUpdateUserLevel())} />
         }
       />
       <div className="q-explore__column" style={{ maxWidth: contentWidth(screenWidth) }}>
@@ -68,7 +61,7 @@ export function ExploreView() {
               unit={unit}
               nameSize={slideNameSize(screenWidth)}
               action={() => {
-                void Analytics.instance.logEvent('new_widget_open_unit', { VALUE: unit.id ?? '' });
+                void logEvent('new_widget_open_unit', { VALUE: unit.id ?? '' });
                 void openUnit(unit);
               }}
             />

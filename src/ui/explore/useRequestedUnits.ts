@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { DynamicLinkService } from '../../data/service/DynamicLinkService';
-import { PushNotificationsService } from '../../data/service/PushNotificationsService';
 import type { ExploreBloc } from '../../domain/bloc/explore/ExploreBloc';
 import type { Unit } from '../../domain/model/content/Unit';
+import { notifications } from '../services/notifications';
 import { unitOfLink, unitOfMessageData } from './requestedUnit';
 
 /**
@@ -18,13 +17,13 @@ export function useRequestedUnits(bloc: ExploreBloc, open: (unit: Unit) => Promi
     let linkChecked = false;
     const stopStates = bloc.subscribe(({ units }) => {
       if (units.length === 0) return;
-      stopTaps ??= PushNotificationsService.instance.onMessageOpenedApp((data) => {
+      stopTaps ??= notifications.onOpened((data) => {
         const unit = unitOfMessageData(data, units);
         if (unit) void open(unit);
       });
       if (linkChecked) return;
       linkChecked = true;
-      const unit = unitOfLink(DynamicLinkService.instance.pendingUnit, units);
+      const unit = unitOfLink(notifications.pendingLinkUnit(), units);
       if (unit) void open(unit);
     });
     return () => {

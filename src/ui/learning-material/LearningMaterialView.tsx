@@ -5,7 +5,7 @@ import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
 import { VideoBloc } from '../../domain/bloc/video/VideoBloc';
 import { LearningMaterialType } from '../../domain/enums/LearningMaterialType';
 import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
-import { Balloon, BalloonType } from './Balloon';
+import { Balloon, BalloonType } from '../components/Balloon';
 import { ExerciseView } from './exercise/ExerciseView';
 import { MaterialPlaceholderCard } from './MaterialPlaceholderCard';
 import { ReadingView } from './reading/ReadingView';

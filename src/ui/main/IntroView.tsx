@@ -1,58 +1,44 @@
 import { useState } from 'react';
-import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
-import { Analytics } from '../../data/service/Analytics';
-import { DeviceInfo } from '../../data/service/DeviceInfo';
+import type { UserSettings } from '../../domain/model/settings/UserSettings';
 import { debugLog } from '../../utils/debugLog';
 import { isOptionId, languageOptions, levelOptions } from '../components/learnerOptions';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Select } from '../components/Select';
+import { logEvent } from '../services/analytics';
+import { device } from '../services/device';
+import { useUserSettings } from '../services/useUserSettings';
 import { themeVar } from '../themes/AppTheme';
 
-/** A stored language that is not in the table becomes "unknown" (and is reported once). */
-export function _checkLanguage(): void {
-  const settings = UserSettingsService.instance.settings;
+/** A stored language that is not in the table becomes "unknown" (and is reported once); not saved by itself. */
+export function _checkLanguage(settings: UserSettings): void {
   if (settings.language === '' || isOptionId(languageOptions(), settings.language)) return;
-  void Analytics.instance.logEvent('selected_language_unknown', {
-    language: settings.language,
-    uuid: DeviceInfo.instance.uuid,
-  });
+  void logEvent('selected_language_unknown', { language: settings.language, uuid: device.uuid() });
   settings.language = 'unknown';
 }
 
-/** A stored level that is not offered becomes "unknown". */
-export function _checkLevel(): void {
-  const settings = UserSettingsService.instance.settings;
+/** A stored level that is not offered becomes "unknown"; not saved by itself. */
+export function _checkLevel(settings: UserSettings): void {
   if (settings.level !== '' && !isOptionId(levelOptions, settings.level)) settings.level = 'unknown';
 }
 
-function _saveSettings(): void {
-  UserSettingsService.instance.save().catch((error: unknown) => debugLog('Could not save settings:', error));
+function logSaveFailure(error: unknown): void {
+  debugLog('Could not save settings:', error);
 }
 
 /** First-run introduction: the learner confirms a language and picks a level. */
 export function IntroView({ action }: { action: () => void }) {
+  const { settings, change } = useUserSettings();
   // The checks run once, before the first drawing; running them again changes nothing.
-  const [, setRevision] = useState(() => {
-    _checkLanguage();
-    _checkLevel();
-    return 0;
+  useState(() => {
+    _checkLanguage(settings);
+    _checkLevel(settings);
   });
-  const redraw = () => setRevision((revision) => revision + 1);
-  const settings = UserSettingsService.instance.settings;
 
-  const _setLanguage = (id: string) => {
-    settings.language = id;
-    _saveSettings();
-    redraw();
-  };
-  const _setLevel = (id: string) => {
-    settings.level = id;
-    _saveSettings();
-    redraw();
-  };
+  const _setLanguage = (id: string) => void change((s) => (s.language = id)).catch(logSaveFailure);
+  const _setLevel = (id: string) => void change((s) => (s.level = id)).catch(logSaveFailure);
 
   const canContinue = settings.language !== '' && settings.level !== '';
-  const greetingSize = DeviceInfo.instance.screenWidth >= 400 ? 32 : 24;
+  const greetingSize = device.screenWidth() >= 400 ? 32 : 24;
   const labelStyle = { fontSize: 18, fontWeight: 500, margin: '24px 0 8px' } as const;
 
   return (

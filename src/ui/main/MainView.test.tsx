@@ -9,10 +9,10 @@ import { AppPackage } from '../../data/service/AppPackage';
 import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { AppData } from '../../domain/model/settings/AppData';
 import { installTestPlatform, releaseTestPlatforms, type TestPlatformOptions } from '../../platform/testing/installTestPlatform';
+import { StartedMainView } from '../../app/StartedMainView';
 import { HomeView } from '../home/HomeView';
 import { NavigationHost } from '../navigation/NavigationHost';
 import { IntroView } from './IntroView';
-import { MainView } from './MainView';
 
 afterEach(() => {
   cleanup();
@@ -37,7 +37,7 @@ async function startMainView(settings: { language?: string; level?: string; buil
   user.language = settings.language ?? 'de';
   user.level = settings.level ?? 'B1';
   AppData.instance.buildMin = settings.buildMin ?? 0;
-  render(<NavigationHost home={() => <MainView />} />);
+  render(<NavigationHost home={() => <StartedMainView />} />);
   // The main view replaces its own loading indicator with its layers once its loading steps end.
   await waitFor(() => expect(document.querySelector('.q-main-view')).not.toBeNull(), { timeout: 10_000 });
   return platform;

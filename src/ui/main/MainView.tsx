@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ShareService } from '../../data/service/ShareService';
 import { BottomBar } from '../components/BottomBar';
 import { BottomBarItem } from '../components/BottomBarItem';
 import { Preloader } from '../components/Preloader';
 import { ExploreView } from '../explore/ExploreView';
 import { HomeView } from '../home/HomeView';
 import { MyCollectionView } from '../my-collection/MyCollectionView';
-import { useMainViewStartup } from '../startup/useMainViewStartup';
+import { ShareService } from '../services/share';
 import { themeVar } from '../themes/AppTheme';
 import { cssColor } from '../themes/Color';
 import { ExploreBlocContext, ExploreBlocHolder } from './ExploreBlocContext';
 import { IntroView } from './IntroView';
 import { MainViewActiveTab } from './MainViewActiveTab';
+import type { MainViewStartup } from './MainViewStartup';
 import { UpdateView } from './UpdateView';
 
 /** The loading indicator of the start: a light grey arc, also used by the root. */
@@ -27,9 +27,10 @@ const tabItems = [
  * The main view: after its loading steps, the active tab's screen under the introduction and the
  * out-of-date notice, and the bottom bar while neither overlay is shown. A layer that goes away is
  * built anew when it comes back; the catalogue state machine stays for the life of the view.
+ * `startup` holds the flags of the app's loading steps for this view.
  */
-export function MainView() {
-  const { loaded, introShown, outOfDate, closeIntro } = useMainViewStartup();
+export function MainView({ startup }: { startup: MainViewStartup }) {
+  const { loaded, introShown, outOfDate, closeIntro } = startup;
   const [activeTab, _setActiveTab] = useState<MainViewActiveTab>(MainViewActiveTab.EXPLORE);
   const [exploreBloc] = useState(() => new ExploreBlocHolder());
   useEffect(() => () => exploreBloc.close(), [exploreBloc]);

@@ -1,5 +1,5 @@
-import { ShareService } from '../../data/service/ShareService';
 import { PrimaryButton } from '../components/PrimaryButton';
+import { ShareService } from '../services/share';
 
 /**
  * The out-of-date notice. It cannot be closed; "Update" opens the store page, and a failure to

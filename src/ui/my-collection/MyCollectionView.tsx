@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocState } from '../../common/useBlocState';
-import { Analytics, ScreenNames } from '../../data/service/Analytics';
-import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { ExploreUpdateProgress } from '../../domain/bloc/explore/ExploreEvent';
 import type { Unit } from '../../domain/model/content/Unit';
 import { EmptyStateView } from '../components/EmptyStateView';
@@ -11,8 +9,11 @@ import { SettingsButton } from '../components/SettingsButton';
 import { openUnitDetails } from '../explore/openUnitDetails';
 import { UnitPreviewList } from '../explore/UnitPreviewList';
 import { UnitPreviewLine } from '../explore/UnitPreviewLine';
-import { Balloon, BalloonType } from '../learning-material/Balloon';
+import { Balloon, BalloonType } from '../components/Balloon';
 import { useExploreBloc } from '../main/ExploreBlocContext';
+import { useScreenName } from '../navigation/useScreenName';
+import { logEvent, ScreenNames } from '../services/analytics';
+import { device } from '../services/device';
 import { themeVar } from '../themes/AppTheme';
 import { collectionLists, MyCollectionTab, shownTab, suggestedUnits, suggestionsIndex, suggestionWidth } from './collectionUnits';
 import { UnderlinedTab } from './UnderlinedTab';
@@ -32,7 +33,7 @@ export function MyCollectionView({ action }: { action: () => void }) {
   const bloc = useExploreBloc();
   const { units, loading, errorMessage } = useBlocState(bloc);
   const [tab, setTab] = useState<MyCollectionTab>(MyCollectionTab.IN_PROGRESS);
-  // Coming back from the settings screen redraws (and so reports the screen name again).
+  // Coming back from the settings screen draws the screen anew (suggestions included).
   const [, setRedraws] = useState(0);
   const lists = collectionLists(units);
   const showsLists = !loading && errorMessage === '' && (lists.inProgress.length > 0 || lists.completed.length > 0);
@@ -40,14 +41,12 @@ export function MyCollectionView({ action }: { action: () => void }) {
   const tabShown = showsLists ? shownTab(tab, lists) : tab;
   if (tabShown !== tab) setTab(tabShown);
 
-  useEffect(() => {
-    void Analytics.instance.setCurrentScreen(screenNameOf(tab));
-  });
+  useScreenName(screenNameOf(tab));
 
   const openUnit = async (unit: Unit) => {
-    void Analytics.instance.logEvent('see_also_open_unit', { VALUE: unit.id ?? '' });
+    void logEvent('see_also_open_unit', { VALUE: unit.id ?? '' });
     await openUnitDetails(unit);
-    // The refresh always publishes, and the drawing that follows reports the tab's screen name.
+    // The refresh always publishes, so the lists follow the progress made in the unit.
     bloc.add(new ExploreUpdateProgress());
   };
 
@@ -62,7 +61,7 @@ export function MyCollectionView({ action }: { action: () => void }) {
       </li>
     ));
     const at = suggestionsIndex(list.length);
-    const itemWidth = suggestionWidth(DeviceInfo.instance.screenWidth);
+    const itemWidth = suggestionWidth(device.screenWidth());
     rows.splice(
       at,
       0,

@@ -1,4 +1,5 @@
 import { registerSingletonReset } from '../../common/singletons';
+import { reportCurrentScreen } from '../services/analytics';
 
 /** Arguments of a named screen: a map such as { unit } for "unitDetails", or nothing. */
 export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
@@ -8,6 +9,15 @@ export interface OpenScreen {
   readonly id: number;
   readonly name: string;
   readonly args: RouteArgs;
+}
+
+/** The layer of the home content (the main view), under every pushed screen. */
+export const HOME_LAYER = 0;
+
+/** The analytics screen name a layer declared, and whether it is reported when first shown or only when come back to. */
+interface LayerName {
+  readonly name: string;
+  readonly reportWhenShown: boolean;
 }
 
 interface StackEntry extends OpenScreen {
@@ -32,6 +42,10 @@ function depthOf(state: unknown, session: string): number {
  * The stack of named screens over the main view. `push` resolves when that screen closes, by the
  * back button, the browser's back or the phone's back. With browser history bound, every pushed
  * screen has one history entry, so the browser's back closes the top screen.
+ *
+ * It also reports the analytics name of the current screen: each layer (a pushed screen, or the
+ * home content) declares its name with `nameLayer`, and once the navigation settles the top
+ * layer's name is reported when that layer has just become current or its name has changed.
  */
 export class AppNavigator {
   private static _instance: AppNavigator | undefined;
@@ -43,6 +57,11 @@ export class AppNavigator {
   /** History steps we started ourselves (closing in-app); their popstate events are not closes. */
   private ownBackSteps = 0;
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private readonly layerNames = new Map<number, LayerName>();
+  /** The top layer when the navigation last settled, and the name reported for it since. */
+  private settledLayer = HOME_LAYER;
+  private settledName: string | undefined;
+  private settleRun = 0;
 
   private constructor() {}
 
@@ -65,6 +84,7 @@ export class AppNavigator {
       this.stack = [...this.stack, entry];
       this.history?.pushState({ quilloraSession: this.session, depth: this.stack.length } satisfies ScreenHistoryState, '');
       this.changed();
+      this.settleSoon();
     });
   }
 
@@ -109,6 +129,20 @@ export class AppNavigator {
     return this.pop();
   }
 
+  /**
+   * Declares the analytics screen name of a layer: a pushed screen's id, or `HOME_LAYER`. With
+   * `reportWhenShown` false the name is reported only when the learner comes back to the layer
+   * from a screen above it. Returns the function that withdraws the declaration.
+   */
+  nameLayer(layer: number, name: string, reportWhenShown = true): () => void {
+    const declared: LayerName = { name, reportWhenShown };
+    this.layerNames.set(layer, declared);
+    this.settleSoon();
+    return () => {
+      if (this.layerNames.get(layer) === declared) this.layerNames.delete(layer);
+    };
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -147,8 +181,33 @@ export class AppNavigator {
   private remove(entry: StackEntry, result: unknown): void {
     this.stack = this.stack.filter((s) => s !== entry);
     this.backHandlers.delete(entry.id);
+    this.layerNames.delete(entry.id);
     this.changed();
     entry.resolve(result);
+    // After the closed screen's opener has run: a result that closes the opener as well (as
+    // "Close unit" does) must not make the opener count as come back to.
+    this.settleSoon();
+  }
+
+  /** Settles once the current round of work is done; a later change supersedes a pending settle. */
+  private settleSoon(): void {
+    const run = ++this.settleRun;
+    queueMicrotask(() => {
+      if (run === this.settleRun) this.settle();
+    });
+  }
+
+  private settle(): void {
+    const layer = this.stack.at(-1)?.id ?? HOME_LAYER;
+    const becameCurrent = layer !== this.settledLayer;
+    if (becameCurrent) {
+      this.settledLayer = layer;
+      this.settledName = undefined;
+    }
+    const declared = this.layerNames.get(layer);
+    if (!declared || declared.name === this.settledName) return;
+    this.settledName = declared.name;
+    if (becameCurrent || declared.reportWhenShown) reportCurrentScreen(declared.name);
   }
 
   private changed(): void {

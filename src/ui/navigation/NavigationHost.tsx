@@ -20,7 +20,8 @@ function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boole
   const route = Object.hasOwn(routes, screen.name) ? routes[screen.name] : undefined;
 
   useEffect(() => {
-    route?.onOpen?.(screen.args);
+    const screenName = route?.screenName?.(screen.args);
+    const withdrawName = screenName === undefined ? undefined : AppNavigator.instance.nameLayer(screen.id, screenName);
     // A pushed screen takes the focus on its title, so keyboard and reader users start there;
     // closing it gives the focus back to the control that opened it.
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
@@ -29,6 +30,7 @@ function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boole
     if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
     (title ?? el)?.focus();
     return () => {
+      withdrawName?.();
       if (opener?.isConnected) opener.focus();
     };
     // Runs once per opened screen.

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { Analytics, ScreenNames } from '../../data/service/Analytics';
 import type { RouteArgs } from './AppNavigator';
 import type { Unit } from '../../domain/model/content/Unit';
+import { ScreenNames } from '../services/analytics';
 import { AboutView } from '../settings/AboutView';
 import { SettingsView } from '../settings/SettingsView';
 import { UnitDetails } from '../unit/UnitDetails';
 import { UnitScreen } from '../unit/UnitView';
 
-/** One named screen: what to do when it opens, and how to draw it. */
+/** One named screen: its analytics screen name (none where its state machine reports its own), and how to draw it. */
 export interface RouteDefinition {
-  onOpen?: (args: RouteArgs) => void;
+  screenName?: (args: RouteArgs) => string;
   build: (args: RouteArgs) => ReactNode;
 }
 
@@ -23,18 +23,18 @@ function unitArgs(args: RouteArgs): { unit: Unit } {
  */
 export const routes: Readonly<Record<string, RouteDefinition>> = {
   unitDetails: {
-    onOpen: (args) => void Analytics.instance.setCurrentScreen(ScreenNames.unitDetails(unitArgs(args).unit.id ?? '')),
+    screenName: (args) => ScreenNames.unitDetails(unitArgs(args).unit.id ?? ''),
     build: (args) => <UnitDetails args={unitArgs(args)} />,
   },
   unit: {
     build: (args) => <UnitScreen args={unitArgs(args)} />,
   },
   settings: {
-    onOpen: () => void Analytics.instance.setCurrentScreen(ScreenNames.settings),
+    screenName: () => ScreenNames.settings,
     build: () => <SettingsView />,
   },
   about: {
-    onOpen: () => void Analytics.instance.setCurrentScreen(ScreenNames.about),
+    screenName: () => ScreenNames.about,
     build: () => <AboutView />,
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SystemBack } from '../../data/service/SystemBack';
+import { device } from '../services/device';
 import { handleBackAction } from './backAction';
 
 /**
@@ -7,5 +7,5 @@ import { handleBackAction } from './backAction';
  * (Browsers report their back through history instead, which the navigator follows.)
  */
 export function usePhoneBackButton(): void {
-  useEffect(() => SystemBack.listen(handleBackAction), []);
+  useEffect(() => device.listenToBackButton(handleBackAction), []);
 }

@@ -1,28 +1,15 @@
-import { useState } from 'react';
 import { config } from '../../config';
-import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
-import { AppPackage } from '../../data/service/AppPackage';
-import { PushNotificationsService } from '../../data/service/PushNotificationsService';
-import { ShareService } from '../../data/service/ShareService';
 import { Select } from '../components/Select';
 import { SvgIcon } from '../components/SvgIcon';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { device } from '../services/device';
+import { notifications } from '../services/notifications';
+import { ShareService } from '../services/share';
+import { useUserSettings } from '../services/useUserSettings';
 import { AppTheme, themeVar } from '../themes/AppTheme';
 import { BackBarScreen, blockStyle } from './BackBarScreen';
 import { settingsLanguageOptions, settingsLevelOptions } from './settingsOptions';
 import { SwitchTile } from './SwitchTile';
-
-/** The learner's choices change in place; each is saved at once and the screen redrawn. */
-function useSettings() {
-  const service = UserSettingsService.instance;
-  const [, setRedraws] = useState(0);
-  const change = (apply: (settings: typeof service.settings) => void) => {
-    apply(service.settings);
-    setRedraws((count) => count + 1);
-    return service.save();
-  };
-  return { settings: service.settings, change };
-}
 
 function OptionRow({ label, action }: { label: string; action: () => void }) {
   return (
@@ -35,9 +22,9 @@ function OptionRow({ label, action }: { label: string; action: () => void }) {
 
 const Divider = () => <hr className="q-settings__divider" style={{ borderColor: themeVar('dividerColor') }} />;
 
-/** The settings: language, level, dark theme, notifications, and the app's pages and version. */
+/** The settings: language, level, dark theme, notifications, and the app's pages and version. Each choice is saved at once. */
 export function SettingsView() {
-  const { settings, change } = useSettings();
+  const { settings, change } = useUserSettings();
   return (
     <BackBarScreen title="Settings">
       <div className="q-settings__card" style={blockStyle}>
@@ -68,7 +55,7 @@ export function SettingsView() {
               s.reminderNotificationsOn = value;
               s.notificationSoundOn = value;
             });
-            void PushNotificationsService.instance.applySettings();
+            void notifications.applySettings();
           }}
         />
         <Divider />
@@ -78,7 +65,7 @@ export function SettingsView() {
         <OptionRow label="Support" action={() => void ShareService.launch(config.supportMailUrl)} />
         <Divider />
         <small className="q-settings__version" style={{ color: themeVar('lightTextColor') }}>
-          v{AppPackage.instance.packageInfo.version}
+          v{device.appVersion()}
         </small>
       </div>
     </BackBarScreen>

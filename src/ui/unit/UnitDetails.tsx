@@ -1,9 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Analytics, ScreenNames } from '../../data/service/Analytics';
-import { DeviceInfo } from '../../data/service/DeviceInfo';
-import { NetworkService } from '../../data/service/NetworkService';
-import { ShareService } from '../../data/service/ShareService';
-import { SnackBarService } from '../../data/service/SnackBarService';
 import type { Unit } from '../../domain/model/content/Unit';
 import { BottomFade } from '../components/BottomFade';
 import { IconButton } from '../components/IconButton';
@@ -16,6 +11,10 @@ import { categoryLabel, levelColorRole } from '../explore/unitSummary';
 import { PictureErrorIcon } from '../explore/UnitPicture';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useCloseCurrentScreen } from '../navigation/CurrentScreen';
+import { logEvent } from '../services/analytics';
+import { device } from '../services/device';
+import { showMessage } from '../services/messages';
+import { ShareService } from '../services/share';
 import { AppTheme, themeVar } from '../themes/AppTheme';
 import { offlineMessage } from '../components/offlineMessage';
 import { closeUnitAndDetails } from './closeUnitResult';
@@ -24,15 +23,13 @@ import './unit.css';
 
 /** Opens the share sheet with the unit's invitation and logs "share_unit" without waiting for the sheet to close. */
 async function shareUnit(unit: Unit): Promise<void> {
-  await ShareService.shareAndLog(unitShareText(unit), () =>
-    Analytics.instance.logEvent('share_unit', { unitId: unit.id ?? '' }),
-  );
+  await ShareService.shareAndLog(unitShareText(unit), () => logEvent('share_unit', { unitId: unit.id ?? '' }));
 }
 
 /** One unit before the learning: picture and name, level, size, time and description, share and "Continue". */
 export function UnitDetails({ args }: { args: { unit: Unit } }) {
   const { unit } = args;
-  const screenWidth = DeviceInfo.instance.screenWidth;
+  const screenWidth = device.screenWidth();
   const closeScreen = useCloseCurrentScreen();
   const messageShown = useRef(false);
   // Every colour taken from the theme is taken again after a switch: the content is built anew.
@@ -40,15 +37,15 @@ export function UnitDetails({ args }: { args: { unit: Unit } }) {
   useEffect(() => AppTheme.instance.subscribe(() => setRebuildKey((key) => key + 1)), []);
 
   useEffect(() => {
-    if (messageShown.current || NetworkService.instance.isOnline) return;
+    if (messageShown.current || device.isOnline()) return;
     messageShown.current = true;
-    SnackBarService.instance.showMessage(offlineMessage);
+    showMessage(offlineMessage);
   });
 
   const openUnit = async () => {
     const result = await AppNavigator.instance.push('unit', { unit });
+    // Coming back to the details reports their screen name again (the navigator does that).
     if (result === closeUnitAndDetails) closeScreen();
-    else void Analytics.instance.setCurrentScreen(ScreenNames.unitDetails(unit.id ?? ''));
   };
 
   const margin = headerNameMargin(screenWidth);

@@ -8,7 +8,7 @@ import { IconButton } from '../components/IconButton';
 import { MyBackButton } from '../components/MyBackButton';
 import { Preloader } from '../components/Preloader';
 import { ScreenBar } from '../components/ScreenBar';
-import { Balloon, BalloonType } from '../learning-material/Balloon';
+import { Balloon, BalloonType } from '../components/Balloon';
 import { LearningMaterialView } from '../learning-material/LearningMaterialView';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { CurrentScreenContext, useCloseCurrentScreen } from '../navigation/CurrentScreen';

@@ -6,7 +6,7 @@ import { TaskUseClue } from '../../../domain/bloc/task/TaskEvent';
 import { TaskType } from '../../../domain/enums/TaskType';
 import { IconButton } from '../../components/IconButton';
 import { themeVar } from '../../themes/AppTheme';
-import { Balloon, BalloonType } from '../Balloon';
+import { Balloon, BalloonType } from '../../components/Balloon';
 import { LearningMaterialTitle } from '../LearningMaterialTitle';
 import { LearningMaterialTopPanel } from '../LearningMaterialTopPanel';
 import { TaskView } from '../task/TaskView';

@@ -1,4 +1,4 @@
-import { Balloon, BalloonType } from '../Balloon';
+import { Balloon, BalloonType } from '../../components/Balloon';
 
 /** The green verdict of a right answer. */
 export function CorrectAnswerBalloon({ text }: { text: string }) {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Analytics } from '../../../data/service/Analytics';
+import { logEvent } from '../../services/analytics';
 import { TaskClearAnswer } from '../../../domain/bloc/task/TaskEvent';
 import type { Task } from '../../../domain/model/tasks/Task';
 import { ButtonType } from '../../components/ButtonType';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SecondaryButton } from '../../components/SecondaryButton';
-import { Balloon, BalloonAlign } from '../Balloon';
+import { Balloon, BalloonAlign } from '../../components/Balloon';
 import { CorrectAnswerBalloon } from './CorrectAnswerBalloon';
 import { pageTakesKeys } from './pageTakesKeys';
 import { FeedbackBlock } from './FeedbackBlock';
@@ -46,7 +46,7 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
     next: () => body.nextTask(),
     retry: () => {
       onRetry?.();
-      void Analytics.instance.logEvent('retry_task').then(() => taskBloc.add(new TaskClearAnswer()));
+      void logEvent('retry_task').then(() => taskBloc.add(new TaskClearAnswer()));
     },
   };
   const buttons = taskButtons({ state, canCheck, answerShown });

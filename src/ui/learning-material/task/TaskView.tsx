@@ -3,7 +3,7 @@ import { useBlocState } from '../../../common/useBlocState';
 import type { TaskBloc } from '../../../domain/bloc/task/TaskBloc';
 import { TaskCheckAnswer, TaskUpdateAnswer } from '../../../domain/bloc/task/TaskEvent';
 import { TaskType } from '../../../domain/enums/TaskType';
-import { Balloon, BalloonType } from '../Balloon';
+import { Balloon, BalloonType } from '../../components/Balloon';
 import type { TaskBodyProps } from './TaskBodyProps';
 import { taskBodies } from './taskBodies';
 import './task.css';

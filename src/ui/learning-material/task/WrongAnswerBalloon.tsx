@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Balloon, BalloonAlign, BalloonType } from '../Balloon';
+import { Balloon, BalloonAlign, BalloonType } from '../../components/Balloon';
 
 /** The red verdict of a wrong answer, with an optional button under its text. */
 export function WrongAnswerBalloon({ text, button }: { text: string; button?: ReactNode }) {

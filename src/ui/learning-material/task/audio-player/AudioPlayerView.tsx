@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AudioFileCache } from '../../../../data/service/AudioFileCache';
-import { NetworkService } from '../../../../data/service/NetworkService';
-import { Balloon, BalloonType } from '../../Balloon';
+import { device } from '../../../services/device';
+import { AudioFileCache } from '../../../services/media';
+import { Balloon, BalloonType } from '../../../components/Balloon';
 import { Preloader } from '../../../components/Preloader';
 import { SecondaryButton } from '../../../components/SecondaryButton';
 import { SvgIcon } from '../../../components/SvgIcon';
@@ -62,8 +62,7 @@ export function AudioPlayerView({ url, active = true }: AudioPlayerViewProps) {
         if (!live) return;
         setLoad({ kind: 'error' });
         // Offline: one more try once the device is back online.
-        const network = NetworkService.instance;
-        if (!network.isOnline) network.runOrQueue(() => live && setAttempt((count) => count + 1));
+        if (!device.isOnline()) device.runWhenOnline(() => live && setAttempt((count) => count + 1));
       },
     );
     return () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { InsertWords } from '../../../../domain/model/tasks/InsertWords';
 import { SecondaryButton } from '../../../components/SecondaryButton';
 import { themeVar } from '../../../themes/AppTheme';
-import { Balloon } from '../../Balloon';
+import { Balloon } from '../../../components/Balloon';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { TaskFrame } from '../TaskFrame';
 import { InsertWordsAnswer, type TextPiece } from './InsertWordsAnswer';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DeviceInfo } from '../../../../data/service/DeviceInfo';
+import { device } from '../../../services/device';
 import type { MatchPairs } from '../../../../domain/model/tasks/MatchPairs';
 import { themeVar } from '../../../themes/AppTheme';
 import { ListItemState, listItemColors, listItemStateText } from '../ListItemState';
@@ -28,7 +28,7 @@ export function MatchPairsView(body: TaskBodyProps<MatchPairs>) {
   const { task, state, isCompleted } = body;
   const record = state.taskAnswer;
   const answer = new MatchPairsAnswer(task, record.answer, record.extra);
-  const [size] = useState(() => matchCellSize(DeviceInfo.instance.screenWidth));
+  const [size] = useState(() => matchCellSize(device.screenWidth()));
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
 
   const [left, right] = selection;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DeviceInfo } from '../../../../data/service/DeviceInfo';
+import { device } from '../../../services/device';
 import type { TypeWord } from '../../../../domain/model/tasks/TypeWord';
 import { SecondaryButton } from '../../../components/SecondaryButton';
 import { themeVar } from '../../../themes/AppTheme';
@@ -25,7 +25,7 @@ export function hiddenWordText(task: TypeWord): string {
  */
 export function TypeWordView(body: TaskBodyProps<TypeWord>) {
   const { task, state, isCompleted } = body;
-  const [sizes] = useState(() => typeWordLetterSizes(DeviceInfo.instance.screenWidth));
+  const [sizes] = useState(() => typeWordLetterSizes(device.screenWidth()));
   const [separators] = useState(() => separatorSlots(task.hiddenWords));
   const controls = useLetterBoard(body, true, separators);
   const [answerShown, setAnswerShown] = useState(false);

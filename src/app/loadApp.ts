@@ -1,12 +1,12 @@
-import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
-import { StorageService } from '../../data/api/StorageService';
-import { Analytics } from '../../data/service/Analytics';
-import { AppPackage } from '../../data/service/AppPackage';
-import { DeviceInfo } from '../../data/service/DeviceInfo';
-import { AppData } from '../../domain/model/settings/AppData';
-import { Platform } from '../../platform/Platform';
-import { debugLog } from '../../utils/debugLog';
-import type { RateService } from '../main/RateService';
+import { UserSettingsService } from '../data/api/model/user-settings/UserSettingsService';
+import { StorageService } from '../data/api/StorageService';
+import { Analytics } from '../data/service/Analytics';
+import { AppPackage } from '../data/service/AppPackage';
+import { DeviceInfo } from '../data/service/DeviceInfo';
+import { AppData } from '../domain/model/settings/AppData';
+import { Platform } from '../platform/Platform';
+import { debugLog } from '../utils/debugLog';
+import type { RateService } from './RateService';
 import { canonicalLanguageCode } from './languageCode';
 
 /** The flags of the main view that the loading steps set. */

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppDataService } from '../../data/api/model/app-data/AppDataService';
-import { NetworkService } from '../../data/service/NetworkService';
-import { AppData } from '../../domain/model/settings/AppData';
-import { AppRemoteConfig } from '../../domain/model/settings/AppRemoteConfig';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
-import { DialogService } from '../components/DialogService';
+import { AppDataService } from '../data/api/model/app-data/AppDataService';
+import { NetworkService } from '../data/service/NetworkService';
+import { AppData } from '../domain/model/settings/AppData';
+import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
+import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
+import { DialogService } from '../ui/components/DialogService';
 import { RateService } from './RateService';
 
 const DAY = 86_400_000;

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { AppDataService } from '../../data/api/model/app-data/AppDataService';
-import { Analytics } from '../../data/service/Analytics';
-import { NetworkService } from '../../data/service/NetworkService';
-import { AppRemoteConfig } from '../../domain/model/settings/AppRemoteConfig';
-import { debugLog } from '../../utils/debugLog';
-import { DialogService } from '../components/DialogService';
-import { RateDialog } from '../components/RateDialog';
+import { AppDataService } from '../data/api/model/app-data/AppDataService';
+import { Analytics } from '../data/service/Analytics';
+import { NetworkService } from '../data/service/NetworkService';
+import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
+import { debugLog } from '../utils/debugLog';
+import { DialogService } from '../ui/components/DialogService';
+import { RateDialog } from '../ui/components/RateDialog';
 
 const DAY_MS = 86_400_000;
 

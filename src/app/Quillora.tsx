@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DynamicLinkService } from '../data/service/DynamicLinkService';
 import { debugLog } from '../utils/debugLog';
-import { Preloader } from './components/Preloader';
-import { MainView, startupPreloaderColor } from './main/MainView';
-import { NavigationHost } from './navigation/NavigationHost';
-import { _loadUserSettings } from './startup/loadUserSettings';
+import { Preloader } from '../ui/components/Preloader';
+import { startupPreloaderColor } from '../ui/main/MainView';
+import { NavigationHost } from '../ui/navigation/NavigationHost';
+import { _loadUserSettings } from './loadUserSettings';
+import { StartedMainView } from './StartedMainView';
 
 /**
  * The root component: a full-screen loading indicator while the settings and the remote values
@@ -35,5 +36,5 @@ export function Quillora() {
     };
   }, []);
 
-  return <NavigationHost home={() => (loading ? <Preloader color={startupPreloaderColor} size={28} /> : <MainView />)} />;
+  return <NavigationHost home={() => (loading ? <Preloader color={startupPreloaderColor} size={28} /> : <StartedMainView />)} />;
 }

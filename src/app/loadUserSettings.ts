@@ -1,9 +1,9 @@
-import { AppDataService } from '../../data/api/model/app-data/AppDataService';
-import { RemoteConfigService } from '../../data/api/model/remote-config/RemoteConfigService';
-import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
-import { AppRemoteConfig } from '../../domain/model/settings/AppRemoteConfig';
-import { debugLog } from '../../utils/debugLog';
-import { AppTheme } from '../themes/AppTheme';
+import { AppDataService } from '../data/api/model/app-data/AppDataService';
+import { RemoteConfigService } from '../data/api/model/remote-config/RemoteConfigService';
+import { UserSettingsService } from '../data/api/model/user-settings/UserSettingsService';
+import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
+import { debugLog } from '../utils/debugLog';
+import { AppTheme } from '../ui/themes/AppTheme';
 
 /** What the root component lets start-up do to it. */
 export interface RootHandle {

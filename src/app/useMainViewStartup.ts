@@ -1,17 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RateService } from '../main/RateService';
+import type { MainViewStartup } from '../ui/main/MainViewStartup';
+import { RateService } from './RateService';
 import { _loadApp, type MainViewHandle } from './loadApp';
-
-export interface MainViewStartup {
-  /** False until the loading steps have finished; the main view shows its loading indicator until then. */
-  loaded: boolean;
-  /** The introduction is shown (language or level missing at start). */
-  introShown: boolean;
-  /** The installed build is below the lowest supported one; never cleared in this run. */
-  outOfDate: boolean;
-  /** "Continue" of the introduction: hides it and shows the tabs. */
-  closeIntro: () => void;
-}
 
 /**
  * The main view's start-up flags. On the first showing it creates the view's `RateService` and,
