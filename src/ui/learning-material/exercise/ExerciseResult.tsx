@@ -1,6 +1,6 @@
 import { config } from '../../../config';
-import { Analytics } from '../../../data/service/Analytics';
-import { ShareService } from '../../../data/service/ShareService';
+import { logEvent } from '../../services/analytics';
+import { ShareService } from '../../services/share';
 import type { ExerciseBloc } from '../../../domain/bloc/exercise/ExerciseBloc';
 import { ExerciseNextExercise, ExerciseRestart, ExerciseReview } from '../../../domain/bloc/exercise/ExerciseEvent';
 import type { ExerciseState } from '../../../domain/bloc/exercise/ExerciseState';
@@ -33,11 +33,9 @@ export function ExerciseResult({ bloc, state }: ExerciseResultProps) {
 
   const retry = () => {
     debugLog(`correctPercent ${percent}`);
-    void Analytics.instance
-      .logEvent('restart_exercise', { id: idParam(state.exercise?.id), unitId, VALUE: percent })
-      .then(() => bloc.add(new ExerciseRestart()));
+    void logEvent('restart_exercise', { id: idParam(state.exercise?.id), unitId, VALUE: percent }).then(() => bloc.add(new ExerciseRestart()));
   };
-  const share = () => void ShareService.shareAndLog(resultShareText(state.unitBloc.unit), () => Analytics.instance.logEvent('share_result', { unitId }));
+  const share = () => void ShareService.shareAndLog(resultShareText(state.unitBloc.unit), () => logEvent('share_result', { unitId }));
 
   return (
     <div className="q-exercise-result">
