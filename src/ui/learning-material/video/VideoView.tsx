@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../common/useBlocState';
-import { NetworkService } from '../../../data/service/NetworkService';
-import { SnackBarService } from '../../../data/service/SnackBarService';
+import { device } from '../../services/device';
+import { showMessage } from '../../services/messages';
 import type { UnitBloc } from '../../../domain/bloc/unit/UnitBloc';
 import { UnitNextMaterial } from '../../../domain/bloc/unit/UnitEvent';
 import type { VideoBloc } from '../../../domain/bloc/video/VideoBloc';
@@ -54,10 +54,9 @@ function VideoScreen({ video, bloc, unitBloc }: { video: Video; bloc: VideoBloc;
 
   const loadVideo = (): void => {
     if (!shown.current) return;
-    const network = NetworkService.instance;
-    if (!network.isOnline) {
-      SnackBarService.instance.showMessage(offlineMessage);
-      network._queue.push(loadVideo);
+    if (!device.isOnline()) {
+      showMessage(offlineMessage);
+      device.runWhenOnline(loadVideo);
       return;
     }
     setPlayer({ phase: 'loading' });
@@ -67,8 +66,8 @@ function VideoScreen({ video, bloc, unitBloc }: { video: Video; bloc: VideoBloc;
     // A file that cannot be loaded looks like a bad connection to the learner: say so, and try
     // again by itself once the connection is back (or when the learner taps play again).
     setPlayer({ phase: 'idle' });
-    SnackBarService.instance.showMessage(offlineMessage);
-    if (!NetworkService.instance.isOnline) NetworkService.instance._queue.push(loadVideo);
+    showMessage(offlineMessage);
+    if (!device.isOnline()) device.runWhenOnline(loadVideo);
   };
 
   const prepared = (media: HTMLVideoElement): void => {
