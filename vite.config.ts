@@ -29,7 +29,9 @@ export default defineConfig({
       srcDir: 'src/platform/web/worker',
       filename: 'sw.ts',
       registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // Registered by main.tsx, in browsers only: a phone app's files are on the phone already,
+      // and a worker's cached pages would stand between the web view and the native bridge.
+      injectRegister: false,
       manifest: {
         name: 'Quillora',
         short_name: 'Quillora',

@@ -38,9 +38,21 @@ function guardErrors(target: Window): void {
   target.addEventListener('unhandledrejection', (event) => void _reportError(event.reason));
 }
 
+/** The offline worker of the web app (the build writes "sw.js" beside the page). */
+function registerOfflineWorker(): void {
+  if (!('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((error: unknown) => debugLog('Offline worker not registered:', error));
+  });
+}
+
 async function main(): Promise<void> {
-  if (Capacitor.isNativePlatform()) installNativePlatform();
-  else installWebPlatform();
+  if (Capacitor.isNativePlatform()) {
+    installNativePlatform();
+  } else {
+    installWebPlatform();
+    registerOfflineWorker();
+  }
   await beforeReporting('AppPackage.init', () => AppPackage.instance.init());
   await beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init());
   await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.instance.init(UserSettingsService.instance));
