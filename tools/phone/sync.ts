@@ -5,21 +5,26 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
-import { config, listSetting } from '../../src/config';
+import { readBuildSettings } from '../../src/config';
 import { writeNativeSettings } from './nativeSettings';
 
 const root = join(import.meta.dirname, '..', '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string; quillora: { buildNumber: number } };
 const env = loadEnv('production', root, 'VITE_');
+const settings = readBuildSettings(env);
 
 /** Addresses that must be absolute in a phone build: relative ones point into the app itself. */
-const ADDRESSES = ['VITE_STORAGE_BASE_URL', 'VITE_REMOTE_CONFIG_URL', 'VITE_ANALYTICS_URL'] as const;
+const ADDRESSES = {
+  VITE_STORAGE_BASE_URL: settings.storageBaseUrl,
+  VITE_REMOTE_CONFIG_URL: settings.remoteConfigUrl,
+  VITE_ANALYTICS_URL: settings.analyticsUrl,
+};
 
 function warnings(): string[] {
-  const lines = ADDRESSES.filter((name) => !/^https?:\/\//.test(env[name] ?? '')).map(
-    (name) => `${name} is ${env[name] ? `"${env[name]}"` : 'not set'}: on a phone a relative address points into the app, not to a server`,
-  );
-  if (!env.VITE_ERROR_REPORT_DSN || env.VITE_ERROR_REPORT_DSN === 'local') {
+  const lines = Object.entries(ADDRESSES)
+    .filter(([, value]) => !/^https?:\/\//.test(value))
+    .map(([name, value]) => `${name} is "${value}": on a phone a relative address points into the app, not to a server`);
+  if (!/^https?:\/\//.test(settings.errorReportDsn)) {
     lines.push('VITE_ERROR_REPORT_DSN is not a DSN: error reports from phones go nowhere');
   }
   return lines;
@@ -27,7 +32,7 @@ function warnings(): string[] {
 
 try {
   writeNativeSettings(root, {
-    linkDomains: listSetting(env.VITE_LINK_DOMAINS, config.linkDomains),
+    linkDomains: settings.linkDomains,
     version: pkg.version,
     buildNumber: pkg.quillora.buildNumber,
   });
