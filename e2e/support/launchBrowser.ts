@@ -14,7 +14,7 @@ export interface BrowserOptions {
 // Quiet and reproducible: no background fetches, updates or sync; QUIC off so every request
 // goes through the plain HTTP the local server speaks. Playwright itself adds --headless
 // (with `headless: true`) and --no-sandbox.
-const FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -32,7 +32,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...FLAGS, ...(speechHome ? ['--enable-speech-dispatcher'] : []), ...(options.args ?? [])],
+    args: [...CHROMIUM_FLAGS, ...(speechHome ? ['--enable-speech-dispatcher'] : []), ...(options.args ?? [])],
     env: speechHome ? { ...process.env, XDG_CONFIG_HOME: speechHome } : process.env,
   });
   if (speechHome) browser.on('disconnected', () => void rm(speechHome, { recursive: true, force: true }));

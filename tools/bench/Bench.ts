@@ -6,6 +6,8 @@ export interface BenchResult {
   baselineMs?: number;
   /** The largest acceptable medianMs / baselineMs. */
   goalRatio?: number;
+  /** What the two figures count: milliseconds (the default) or bytes. */
+  unit?: 'ms' | 'bytes';
 }
 
 /** A bench module; `tools/bench/main.ts` runs every one and prints their results. */

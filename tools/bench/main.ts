@@ -1,13 +1,19 @@
 import type { Bench, BenchResult } from './Bench';
+import { browserBench } from './browser/browserBench';
 import { learningFlowBench } from './learningFlowBench';
 import { readersBench } from './readersBench';
 import { taskAnswerBench } from './taskAnswerBench';
 
-/** Every bench; adding one is one line here. */
-const benches: readonly Bench[] = [taskAnswerBench, learningFlowBench, readersBench];
+/** Every bench; adding one is one line here. Names given on the command line pick some of them. */
+const allBenches: readonly Bench[] = [taskAnswerBench, learningFlowBench, readersBench, browserBench];
+const picked = process.argv.slice(2);
+const benches = picked.length === 0 ? allBenches : allBenches.filter((bench) => picked.includes(bench.name));
 
-function formatMs(ms: number | undefined): string {
-  return ms === undefined ? '-' : ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(3)} ms`;
+function formatValue(value: number | undefined, unit: BenchResult['unit'] = 'ms'): string {
+  if (value === undefined) return '-';
+  if (!Number.isFinite(value)) return 'never';
+  if (unit === 'bytes') return `${(value / 1024 / 1024).toFixed(1)} MB`;
+  return value < 0.1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(3)} ms`;
 }
 
 function row(bench: string, result: BenchResult): string[] {
@@ -16,10 +22,10 @@ function row(bench: string, result: BenchResult): string[] {
   return [
     bench,
     result.name,
-    formatMs(result.medianMs),
+    formatValue(result.medianMs, result.unit),
     result.baselineName ?? '',
-    formatMs(result.baselineMs),
-    ratio === undefined ? '-' : `${ratio.toFixed(2)}x`,
+    formatValue(result.baselineMs, result.unit),
+    ratio === undefined ? '-' : Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'never',
     result.goalRatio === undefined ? '-' : `<= ${result.goalRatio}x`,
     verdict,
   ];

@@ -15,8 +15,8 @@ import { Carousel } from './Carousel';
 import { carouselHeight, contentWidth, gridItemWidth, gridUnits, newUnits, slideNameSize } from './exploreLayout';
 import { openUnitDetails } from './openUnitDetails';
 import { UnitPreviewBlock } from './UnitPreviewBlock';
-import { UnitPreviewList } from './UnitPreviewList';
 import { useRequestedUnits } from './useRequestedUnits';
+import { VirtualUnitGrid } from './VirtualUnitGrid';
 import './explore.css';
 
 /** The catalogue tab: the five newest units in a carousel, all others in a two-column grid. */
@@ -30,6 +30,7 @@ export function ExploreView() {
     bloc.add(new ExploreUpdateUserLevel());
   }, [bloc]);
 
+  // One function for the life of the screen, so that a redraw leaves the grid's items alone.
   const openUnit = useCallback(
     async (unit: Unit) => {
       await openUnitDetails(unit);
@@ -38,9 +39,11 @@ export function ExploreView() {
     [bloc],
   );
   useRequestedUnits(bloc, openUnit);
+  const openFromGrid = useCallback((unit: Unit) => void openUnit(unit), [openUnit]);
 
   if (loading) return <Preloader color={themeVar('accentColor')} size={28} />;
   if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
+
   const itemWidth = gridItemWidth(screenWidth);
 
   return (
@@ -67,7 +70,7 @@ export function ExploreView() {
             />
           ))}
         />
-        <UnitPreviewList className="q-explore__grid" label="All units" units={gridUnits(units)} itemWidth={itemWidth} open={(unit) => void openUnit(unit)} />
+        <VirtualUnitGrid className="q-explore__grid" label="All units" units={gridUnits(units)} itemWidth={itemWidth} open={openFromGrid} />
       </div>
     </div>
   );

@@ -1,0 +1,79 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** What the probes watch for, by name: the first element matching each selector. */
+export const MARKS = {
+  firstCard: '.q-explore__grid .q-unit-preview',
+  intro: '.q-intro select',
+  chapterMap: 'section.q-screen:not([inert]) ol[aria-label="Chapters"] button',
+} as const;
+export type MarkName = keyof typeof MARKS;
+
+interface ProbeWindow {
+  __bench: { marks: Record<string, number>; longTasks: number[] };
+}
+
+/**
+ * Installs, before any script of every page of the context, an observer that records the time
+ * (from the start of navigation) at which each mark first appears, and a list of long tasks.
+ * App pages and reference pages are measured by the same probe.
+ */
+export async function installProbes(context: BrowserContext): Promise<void> {
+  // A script text, not a function: the bench's own compiler would wrap a function's inner
+  // functions in helpers that do not exist in the page.
+  await context.addInitScript(`(() => {
+    const marks = ${JSON.stringify(MARKS)};
+    const probe = { marks: {}, longTasks: [] };
+    window.__bench = probe;
+    const pending = new Map(Object.entries(marks));
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of pending) {
+        if (document.querySelector(selector) === null) continue;
+        probe.marks[name] = performance.now();
+        pending.delete(name);
+      }
+      if (pending.size === 0) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })();`);
+}
+
+/** The time of the mark in the page, waiting for it up to `timeoutMs`; Infinity when it never came. */
+export async function markTime(page: Page, name: MarkName, timeoutMs = 60_000): Promise<number> {
+  try {
+    await page.waitForFunction((mark) => (window as unknown as ProbeWindow).__bench?.marks[mark] !== undefined, name, { timeout: timeoutMs, polling: 50 });
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  }
+  return page.evaluate((mark) => (window as unknown as ProbeWindow).__bench.marks[mark]!, name);
+}
+
+/** The longest long task recorded since the last call (0 when none), and clears the list. */
+export function takeLongestTask(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__bench;
+    const longest = Math.max(0, ...probe.longTasks);
+    probe.longTasks = [];
+    return longest;
+  });
+}
+
+/** The page's JavaScript heap in use after a full collection, in bytes. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const usage = await session.send('Runtime.getHeapUsage');
+    return usage.usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The median of the samples (the upper one of an even count). */
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
