@@ -169,6 +169,8 @@ describe('catalogue screens', () => {
     await chapterRows(page).nth(1).focus();
     await page.keyboard.press('Enter');
     await topScreen(page).getByRole('button', { name: 'Next exercise' }).waitFor();
+    // Until its page has loaded, the reading's frame takes a Tab of its own.
+    await topScreen(page).frameLocator('iframe.q-reading__frame').locator('body').waitFor();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Next exercise');
     await page.keyboard.press('Enter');
