@@ -141,6 +141,14 @@ describe('content storages', () => {
     expect(await answer.text()).toBe(body);
   });
 
+  it.each(['present perfect', 'présent-parfait', '100% #1'])('serves a unit folder named "%s"', async (uid) => {
+    await writeTree(root, { [`main/units/${uid}/unit.dat`]: '{"words":[]}' });
+    const server = await serve();
+    const answer = await fetch(`${server.url}storages/main/units/${encodeURIComponent(uid)}/unit.dat`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('{"words":[]}');
+  });
+
   it('serves a symlink that stays inside the storage', async () => {
     await symlink(join(root, 'main/status.dat'), join(root, 'main/units/alias.dat'));
     const server = await serve();
