@@ -188,6 +188,12 @@ describe('catalogue screens', () => {
     expect(await controlsOutOfReach(page)).toEqual({ unnamed: [], unreached: [] });
   });
 
+  it('the level chosen in the introduction orders the catalogue at once', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page, 'Intermediate (B1)');
+    await expect.poll(async () => (await gridLevels(page))[0], { timeout: 5000 }).toMatch(/^B/);
+  });
+
   it('a new level in the settings re-sorts the catalogue', async () => {
     const page = await app.openApp();
     await openCatalogue(page, 'Beginner (A1)');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ExploreUpdateUserLevel } from '../../domain/bloc/explore/ExploreEvent';
 import { BottomBar } from '../components/BottomBar';
 import { BottomBarItem } from '../components/BottomBarItem';
 import { Preloader } from '../components/Preloader';
@@ -34,6 +35,11 @@ export function MainView({ startup }: { startup: MainViewStartup }) {
   const [activeTab, _setActiveTab] = useState<MainViewActiveTab>(MainViewActiveTab.EXPLORE);
   const [exploreBloc] = useState(() => new ExploreBlocHolder());
   useEffect(() => () => exploreBloc.close(), [exploreBloc]);
+  // The catalogue below was ordered before the learner chose a level: order it for that level now.
+  const closeIntroWithLevel = () => {
+    closeIntro();
+    exploreBloc.get().add(new ExploreUpdateUserLevel());
+  };
 
   if (!loaded) return <Preloader color={startupPreloaderColor} size={28} />;
 
@@ -50,7 +56,7 @@ export function MainView({ startup }: { startup: MainViewStartup }) {
         </div>
         {introShown && (
           <div inert={outOfDate}>
-            <IntroView action={closeIntro} />
+            <IntroView action={closeIntroWithLevel} />
           </div>
         )}
         {outOfDate && <UpdateView />}
