@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   appId: 'app.quillora',
   appName: 'Quillora',
   webDir: 'dist',
+  // Android 15 draws apps under the system bars; the web view is kept clear of them instead.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
     // The start-up look: status bar style for the light theme (dark icons on a faint black);
     // the app restyles it when the learner's theme is known, and hides the bars.
