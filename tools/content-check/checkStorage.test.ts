@@ -37,6 +37,7 @@ const planted: Expected[] = [
   ['reference', 'error', 'units/good/unit.dat', 'materials[2].chapter_index', 'names no chapter'],
   ['reference', 'warning', 'units/good/unit.dat', 'materials[3]', 'exercise without tasks'],
   ['reference', 'error', 'units/good/unit.dat', 'materials[4].id', 'duplicate "id" 10'],
+  ['rule', 'warning', 'units/good/unit.dat', 'words[0].part_of_speech', '"noun" is none of NOUN, PRONOUN,'],
   ['rule', 'error', 'units/good/unit.dat', 'tasks[0].audio', 'is required'],
   ['rule', 'error', 'units/good/unit.dat', 'tasks[1].text', '"<" without a following ">"'],
   ['media', 'warning', 'units/good/unit.dat', 'tasks[2].audio.hash', 'does not match units/good/audio/a.mp3'],
@@ -99,6 +100,6 @@ describe('npm run content:check', () => {
     expect(failure?.code).toBe(1);
     const lines = failure?.stderr.trim().split('\n') ?? [];
     expect(lines).toHaveLength(planted.length + 1);
-    expect(lines.at(-1)).toMatch(/: 25 errors, 8 warnings$/);
+    expect(lines.at(-1)).toMatch(/: 25 errors, 9 warnings$/);
   });
 });

@@ -22,6 +22,7 @@ import { AppLocales } from '../../src/utils/AppLocales';
 import { mediaAddresses, storagePathOf } from './mediaAddresses';
 import { pathBeyondDepth } from './walkJson';
 import type { Problem, ProblemKind } from './Problem';
+import { WordCoverage } from './WordCoverage';
 
 export interface CheckOptions {
   /** The text media addresses begin with; default the app's `storageMediaPrefix`. */
@@ -97,6 +98,7 @@ class Findings {
 class StorageCheck {
   readonly findings = new Findings();
   private readonly mediaFiles = new Set<string>();
+  private readonly wordCoverage = new WordCoverage();
   private dictionaries = 0;
   private units = 0;
 
@@ -109,6 +111,7 @@ class StorageCheck {
     this.checkStatus();
     const catalogue = this.document(CATALOGUE);
     if (catalogue !== undefined) await this.checkCatalogue(catalogue.text, catalogue.value);
+    this.findings.problems.push(...this.wordCoverage.translationGaps());
     return { problems: this.findings.problems, units: this.units, dictionaries: this.dictionaries, mediaFiles: this.mediaFiles.size };
   }
 
@@ -264,6 +267,7 @@ class StorageCheck {
     this.list(file, root, 'chapters', (object) => UnitDataReader._unitChapterFromMap(object));
     this.list(file, root, 'materials', (object, at) => LearningMaterialApi.fromApi(object, unit.id, at, unchangedUrls));
     const words = this.list(file, root, 'words', (object, at) => WordApi.fromApi(object, at, unchangedUrls));
+    this.findings.problems.push(...this.wordCoverage.addUnit(file, unit.uid, words));
     this.list(file, root, 'tasks', (object, at) => TaskApi.fromApi(object, at, context));
     const updatedAt = root.updated_at;
     if (updatedAt !== undefined && updatedAt !== null && !isJsonInteger(updatedAt)) {
@@ -385,6 +389,7 @@ class StorageCheck {
         }
         translated.add(translation.wordId);
       });
+      this.wordCoverage.addDictionary(uid, language, translated);
     }
   }
 }

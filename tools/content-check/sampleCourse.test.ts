@@ -8,6 +8,7 @@ import { readUnitData } from '../../src/data/api/readers/UnitDataReader';
 import { readUnitList } from '../../src/data/api/readers/UnitReader';
 import { config } from '../../src/config';
 import { LearningMaterialType } from '../../src/domain/enums/LearningMaterialType';
+import { PartOfSpeechValues } from '../../src/domain/enums/PartOfSpeech';
 import { TaskType } from '../../src/domain/enums/TaskType';
 import { UnitGlobalCategory, UnitGlobalCategoryValues } from '../../src/domain/enums/UnitGlobalCategory';
 import { UnitLevelValues } from '../../src/domain/enums/UnitLevel';
@@ -91,9 +92,7 @@ describe('the sample course', () => {
   });
 
   it('has words of all nine parts of speech, each with a transcription, a meaning and examples, most with pictures', () => {
-    expect(new Set(course.words.map((word) => word.partOfSpeech))).toEqual(
-      new Set(['noun', 'verb', 'adjective', 'adverb', 'pronoun', 'preposition', 'conjunction', 'determiner', 'interjection']),
-    );
+    expect(new Set(course.words.map((word) => word.partOfSpeech))).toEqual(new Set(PartOfSpeechValues));
     expect(course.words.filter((word) => word.transcription === '' || word.meaning === '' || word.examples.length === 0)).toEqual([]);
     expect(course.words.filter((word) => word.image !== undefined).length).toBeGreaterThan(course.words.length / 2);
   });

@@ -3,13 +3,14 @@ import { ReadingBloc } from '../../domain/bloc/reading/ReadingBloc';
 import type { LearningMaterialBloc } from '../../domain/bloc/learning-material/LearningMaterialBloc';
 import type { UnitBloc } from '../../domain/bloc/unit/UnitBloc';
 import { VideoBloc } from '../../domain/bloc/video/VideoBloc';
+import { VocabularySetBloc } from '../../domain/bloc/vocabulary-set/VocabularySetBloc';
 import { LearningMaterialType } from '../../domain/enums/LearningMaterialType';
 import type { LearningMaterial } from '../../domain/model/content/LearningMaterial';
 import { Balloon, BalloonType } from '../components/Balloon';
 import { ExerciseView } from './exercise/ExerciseView';
-import { MaterialPlaceholderCard } from './MaterialPlaceholderCard';
 import { ReadingView } from './reading/ReadingView';
 import { VideoView } from './video/VideoView';
+import { VocabularySetView } from './vocabulary/VocabularySetView';
 
 export interface LearningMaterialViewProps {
   material: LearningMaterial;
@@ -31,7 +32,7 @@ export function LearningMaterialView({ material, bloc, unitBloc }: LearningMater
     case LearningMaterialType.EXERCISE:
       return bloc instanceof ExerciseBloc ? <ExerciseView bloc={bloc} /> : null;
     case LearningMaterialType.VOCABULARY:
-      return <MaterialPlaceholderCard material={material} />;
+      return bloc instanceof VocabularySetBloc ? <VocabularySetView bloc={bloc} unitBloc={unitBloc} /> : null;
     default:
       return <Balloon text={`${material.introTitle}\n${material.introText}`} type={BalloonType.ERROR} />;
   }

@@ -1,0 +1,95 @@
+import type { Word } from '../../../domain/model/content/Word';
+import { toTitleCase } from '../../../utils/StringUtils';
+import { IconButton } from '../../components/IconButton';
+import { ImageErrorWidget } from '../../components/ImageErrorWidget';
+import { NetworkImage } from '../../components/NetworkImage';
+import { Preloader } from '../../components/Preloader';
+import { SvgIcon } from '../../components/SvgIcon';
+import { themeVar } from '../../themes/AppTheme';
+
+export interface WordCardProps {
+  word: Word;
+  bookmarked: boolean;
+  learned: boolean;
+  onBookmark: () => void;
+  onLearned: () => void;
+  onSpeak: () => void;
+}
+
+/** A trimmed text, or nothing when it is absent or blank. */
+function present(text: string | undefined): string | undefined {
+  const trimmed = text?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/**
+ * One word to study: the term with its speak and bookmark buttons, its transcription, its
+ * translation, meaning, picture and examples, and the learned button. Every part the word does
+ * not have is left out, a picture box included.
+ */
+export function WordCard({ word, bookmarked, learned, onBookmark, onLearned, onSpeak }: WordCardProps) {
+  const term = toTitleCase(word.term.trim());
+  const transcription = present(word.transcription);
+  const translation = present(word.translation);
+  const meaning = present(word.meaning);
+  const examples = word.examples.flatMap((example) => present(example) ?? []);
+  const pictureUrl = word.image?.url;
+  return (
+    <article className="q-word-card" aria-label={term} style={{ backgroundColor: themeVar('screenBlockbackgroundColor'), boxShadow: themeVar('blockShadow') }}>
+      <div className="q-word-card__head">
+        <h3 className="q-word-card__term" style={{ color: themeVar('titleTextColor') }}>
+          {term}
+        </h3>
+        <IconButton icon="sound_dual" color={themeVar('iconColor')} label={`Say “${term}”`} action={onSpeak} />
+        <button
+          type="button"
+          className="q-icon-button"
+          aria-label="Bookmark"
+          aria-pressed={bookmarked}
+          title={bookmarked ? 'Remove the bookmark' : 'Bookmark'}
+          onClick={onBookmark}
+        >
+          <SvgIcon name="bookmark_solid" color={themeVar(bookmarked ? 'accentColor' : 'lightTextColor')} size={24} />
+        </button>
+      </div>
+      {transcription && <p className="q-word-card__transcription">{transcription}</p>}
+      <hr className="q-word-card__divider" style={{ borderColor: themeVar('dividerColor') }} />
+      {translation && (
+        <p className="q-word-card__translation">
+          {toTitleCase(translation)} <small className="q-word-card__auto">(Auto-translation)</small>
+        </p>
+      )}
+      {meaning && <p className="q-word-card__meaning">{meaning}</p>}
+      {pictureUrl !== undefined && (
+        <div className="q-word-card__picture" style={{ backgroundColor: themeVar('imagePlaceholderBackgroundColor') }}>
+          <NetworkImage url={pictureUrl} alt="" errorBuilder={() => <ImageErrorWidget />} placeholder={<Preloader color="#ffffff" size={28} />} />
+        </div>
+      )}
+      {examples.length > 0 && (
+        <div className="q-word-card__examples">
+          <p className="q-word-card__label" style={{ color: themeVar('lightTextColor') }}>
+            Example
+          </p>
+          {examples.map((example, index) => (
+            <p key={index} className="q-word-card__example">
+              {example}
+            </p>
+          ))}
+        </div>
+      )}
+      <div className="q-word-card__foot">
+        <button
+          type="button"
+          className="q-word-card__learned"
+          aria-label="Learned"
+          aria-pressed={learned}
+          title={learned ? 'Mark as not learned' : 'Mark as learned'}
+          onClick={onLearned}
+          style={{ backgroundColor: themeVar(learned ? 'wordCardLearnedBackgroundActiveColor' : 'wordCardLearnedBackgroundColor') }}
+        >
+          <SvgIcon name="check_outline" color={themeVar(learned ? 'wordCardLearnedCheckActiveColor' : 'wordCardLearnedCheckColor')} size={24} />
+        </button>
+      </div>
+    </article>
+  );
+}
