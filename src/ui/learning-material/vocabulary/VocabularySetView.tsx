@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useBlocState } from '../../../common/useBlocState';
-import { TextToSpeechService } from '../../../data/service/TextToSpeechService';
 import type { UnitBloc } from '../../../domain/bloc/unit/UnitBloc';
 import { UnitNextMaterial } from '../../../domain/bloc/unit/UnitEvent';
 import type { VocabularySetBloc } from '../../../domain/bloc/vocabulary-set/VocabularySetBloc';
 import { VocabularyToggleLearnedWord, VocabularyToggleWordBookmark } from '../../../domain/bloc/vocabulary-set/VocabularySetEvent';
 import { BottomBar } from '../../components/BottomBar';
 import { BottomBarItem } from '../../components/BottomBarItem';
+import { prepareSpeech } from '../../services/speech';
 import { themeVar } from '../../themes/AppTheme';
 import { isLastMaterial } from '../isLastMaterial';
 import { LearningMaterialTopPanel } from '../LearningMaterialTopPanel';
@@ -28,7 +28,7 @@ const tabs: readonly { subset: WordSubset; label: string; icon: string }[] = [
  * engine's setup, so that the first speak button already knows whether English speech works.
  */
 export function VocabularySetView({ bloc, unitBloc }: { bloc: VocabularySetBloc; unitBloc: UnitBloc }) {
-  useState(() => TextToSpeechService.instance);
+  useState(prepareSpeech);
   const { vocabularySet, learnedWords, wordBookmarks } = useBlocState(bloc);
   const [current, setCurrent] = useState<WordSubset>(WordSubset.LEARNING);
   const records = { words: vocabularySet?.words ?? [], learnedWords, wordBookmarks };

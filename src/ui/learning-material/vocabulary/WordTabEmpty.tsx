@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { Balloon, BalloonType } from '../Balloon';
+import { Balloon, BalloonType } from '../../components/Balloon';
 import { WordSubset } from './WordSubset';
 
 export const congratulations = [
