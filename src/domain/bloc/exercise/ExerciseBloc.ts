@@ -12,7 +12,7 @@ import { idParam } from '../shared/idParam';
 import { roundedPercent } from '../shared/roundHalfAwayFromZero';
 import { TaskBloc } from '../task/TaskBloc';
 import { TaskClearAnswer } from '../task/TaskEvent';
-import type { UnitBloc } from '../unit/UnitBloc';
+import type { UnitParent } from '../unit/UnitParent';
 import { UnitNextMaterial, UnitSaveProgress } from '../unit/UnitEvent';
 import {
   ExerciseCurrentTaskChanged,
@@ -41,7 +41,7 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
     private readonly exercise: Exercise,
     private readonly repository: UnitRepository,
     private readonly answers: readonly TaskAnswer[],
-    private readonly unitBloc: UnitBloc,
+    private readonly unitBloc: UnitParent,
   ) {
     super(new ExerciseState({ unitBloc }));
     this.handle(ExerciseInit, () => this._init());

@@ -2,14 +2,14 @@ import { fieldsEqual } from '../../../common/equality';
 import type { Equatable } from '../../../common/equality';
 import type { Exercise } from '../../model/content/Exercise';
 import type { TaskBloc } from '../task/TaskBloc';
-import type { UnitBloc } from '../unit/UnitBloc';
+import type { UnitParent } from '../unit/UnitParent';
 import { mergeGiven } from '../shared/mergeGiven';
 
 export interface ExerciseFields {
   /** The exercise; none until `ExerciseInit` is handled. */
   readonly exercise: Exercise | undefined;
   /** The unit machine that created this exercise's machine; every copy keeps it. */
-  readonly unitBloc: UnitBloc;
+  readonly unitBloc: UnitParent;
   /** One task machine per task, in task order. */
   readonly taskBlocs: readonly TaskBloc[];
   /** The page showing: a task's index, or the number of tasks for the result page. */
@@ -27,7 +27,7 @@ export type ExerciseChanges = Partial<Omit<ExerciseFields, 'unitBloc'>>;
 /** One exercise as its screen draws it. */
 export class ExerciseState implements ExerciseFields, Equatable<ExerciseState> {
   readonly exercise: Exercise | undefined;
-  readonly unitBloc: UnitBloc;
+  readonly unitBloc: UnitParent;
   readonly taskBlocs: readonly TaskBloc[];
   readonly currentTask: number;
   readonly cluesAvailable: boolean;

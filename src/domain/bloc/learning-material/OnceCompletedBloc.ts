@@ -2,7 +2,7 @@ import { Bloc } from '../../../common/Bloc';
 import type { Equatable } from '../../../common/equality';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import type { LearningMaterialData } from '../../model/records/LearningMaterialData';
-import type { UnitBloc } from '../unit/UnitBloc';
+import type { UnitParent } from '../unit/UnitParent';
 import { UnitSaveProgress } from '../unit/UnitEvent';
 import type { LearningMaterialBloc } from './LearningMaterialBloc';
 
@@ -28,7 +28,7 @@ export abstract class OnceCompletedBloc<E extends object, S extends CompletionSt
     initialState: S,
     private data: LearningMaterialData,
     private readonly repository: UnitRepository,
-    private readonly unitBloc: UnitBloc,
+    private readonly unitBloc: UnitParent,
   ) {
     super(initialState);
   }

@@ -2,7 +2,7 @@ import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import type { Reading } from '../../model/content/Reading';
 import type { LearningMaterialData } from '../../model/records/LearningMaterialData';
 import { OnceCompletedBloc } from '../learning-material/OnceCompletedBloc';
-import type { UnitBloc } from '../unit/UnitBloc';
+import type { UnitParent } from '../unit/UnitParent';
 import { ReadingCompleted, ReadingEvent, ReadingInit } from './ReadingEvent';
 import { ReadingInitial, ReadingState } from './ReadingState';
 
@@ -13,7 +13,7 @@ export class ReadingBloc extends OnceCompletedBloc<ReadingEvent, ReadingState> {
     data: LearningMaterialData,
     private readonly reading: Reading,
     repository: UnitRepository,
-    unitBloc: UnitBloc,
+    unitBloc: UnitParent,
   ) {
     super(new ReadingInitial(), data, repository, unitBloc);
     this.on(ReadingInit, () => this.emit(this.state.copyWith({ reading, isCompleted: this.storedCompletion })));

@@ -28,6 +28,7 @@ import {
   UnitSaveProgress,
   UnitSelectMaterial,
 } from './UnitEvent';
+import type { UnitParent } from './UnitParent';
 import { UnitState } from './UnitState';
 
 const loadFailedMessage = 'Not able to load unit. Please try again later';
@@ -37,7 +38,7 @@ const loadFailedMessage = 'Not able to load unit. Please try again later';
  * material, follows the selected material and the overview, moves on, and stores the unit's
  * progress whenever a child reports a change of completion.
  */
-export class UnitBloc extends Bloc<UnitEvent, UnitState> {
+export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
   private readonly progressTable = UnitProgressApi.instance;
   private readonly retry = new OfflineRetry();
 

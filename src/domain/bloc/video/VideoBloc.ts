@@ -2,7 +2,7 @@ import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import type { Video } from '../../model/content/Video';
 import type { LearningMaterialData } from '../../model/records/LearningMaterialData';
 import { OnceCompletedBloc } from '../learning-material/OnceCompletedBloc';
-import type { UnitBloc } from '../unit/UnitBloc';
+import type { UnitParent } from '../unit/UnitParent';
 import { VideoCompleted, VideoEvent, VideoInit } from './VideoEvent';
 import { VideoInitial, VideoState } from './VideoState';
 
@@ -12,7 +12,7 @@ export class VideoBloc extends OnceCompletedBloc<VideoEvent, VideoState> {
   constructor(
     data: LearningMaterialData,
     repository: UnitRepository,
-    unitBloc: UnitBloc,
+    unitBloc: UnitParent,
     private readonly video: Video,
   ) {
     super(new VideoInitial(), data, repository, unitBloc);

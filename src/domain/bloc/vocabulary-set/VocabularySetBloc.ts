@@ -9,7 +9,7 @@ import { LearnedWord } from '../../model/records/LearnedWord';
 import { WordBookmark } from '../../model/records/WordBookmark';
 import type { LearningMaterialBloc } from '../learning-material/LearningMaterialBloc';
 import { idParam } from '../shared/idParam';
-import type { UnitBloc } from '../unit/UnitBloc';
+import type { UnitParent } from '../unit/UnitParent';
 import { UnitLearningDataUpdated, UnitSaveProgress } from '../unit/UnitEvent';
 import { VocabularySetEvent, VocabularySetInit, VocabularyToggleLearnedWord, VocabularyToggleWordBookmark } from './VocabularySetEvent';
 import { VocabularySetInitial, VocabularySetState } from './VocabularySetState';
@@ -26,7 +26,7 @@ export class VocabularySetBloc extends Bloc<VocabularySetEvent, VocabularySetSta
   constructor(
     _data: LearningMaterialData,
     private readonly repository: UnitRepository,
-    private readonly unitBloc: UnitBloc,
+    private readonly unitBloc: UnitParent,
     private readonly vocabularySet: VocabularySet,
   ) {
     super(new VocabularySetInitial());
