@@ -42,6 +42,17 @@ describe.each(SQL_ENGINES)('the SQL port on %s', (engine: SqlEngine) => {
     expect(await next.all('SELECT * FROM kept')).toEqual([{ id: 1, word: 'stays' }]);
   });
 
+  it('opens a database again in the same process (a reloaded page) with its rows', async () => {
+    const { sql } = adapter();
+    const first = await sql.open('Test.db', 1);
+    await first.transaction(['CREATE TABLE kept (id INTEGER PRIMARY KEY, word TEXT)']);
+    await first.run('INSERT INTO kept (word) VALUES (?)', ['before']);
+    // A reloaded page has a fresh adapter, while the app's process (and the plugin's connections) lives on.
+    const again = await sql.reloadedPage().open('Test.db', 1);
+    await again.run('INSERT INTO kept (word) VALUES (?)', ['after']);
+    expect(await again.all('SELECT word FROM kept')).toEqual([{ word: 'before' }, { word: 'after' }]);
+  });
+
   it('binds values, answers row ids and change counts, and gives every value back as stored', async () => {
     const db = await withTable();
     const bytes = Uint8Array.from([0, 1, 254, 255]);

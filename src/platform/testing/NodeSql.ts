@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '../ports/SqlPort';
+import type { SqlConnection, SqlPort, SqlRow, SqlRunResult, SqlValue } from '../ports/SqlPort';
 import type { TestSql } from './TestSql';
 
 /** One better-sqlite3 connection; prepared statements are kept per SQL text. */
@@ -58,6 +58,11 @@ export class NodeSql implements TestSql {
 
   get openedConnections(): number {
     return this.connections.length;
+  }
+
+  /** A second adapter over the same folder; its connections close with this one's. */
+  reloadedPage(): SqlPort {
+    return { open: (name, version) => this.open(name, version) };
   }
 
   endProcess(): void {

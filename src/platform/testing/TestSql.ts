@@ -6,4 +6,6 @@ export interface TestSql extends SqlPort {
   readonly openedConnections: number;
   /** Closes every connection, as the end of the app's process would; the database files stay. */
   endProcess(): void;
+  /** The adapter a reloaded page makes: a new one, in the same app process. */
+  reloadedPage(): SqlPort;
 }

@@ -29,6 +29,10 @@ class NativeSqlOverStandIn implements TestSql {
     this.plugin.endProcess();
     this.plugin.createdConnections = 0;
   }
+
+  reloadedPage(): NativeSql {
+    return new NativeSql(this.plugin);
+  }
 }
 
 /** The engine's adapter, keeping its database files in `databaseFolder`. */
