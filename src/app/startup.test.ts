@@ -101,6 +101,8 @@ describe('start-up', () => {
     const { remoteUrl } = await courseServer(platform, { androidBuildMinVersion: 0 });
     await startApp(platform, remoteUrl);
     const first = readJson(platform, 'app_data.dat');
+    // The first start saves the device language without waiting; that save must land before the learner's choice does.
+    await vi.waitFor(() => expect(readJson(platform, 'settings.dat').language).toBe('de'));
     UserSettings.instance.level = 'B1';
     writeAppFile(platform, 'settings.dat', { language: 'de', level: 'B1' });
 
