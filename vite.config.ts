@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressedCopies } from './tools/build/precompressedCopies';
+import { preloadPlatformChunks } from './tools/build/preloadPlatformChunks';
 import { loadPushKeys } from './tools/push/pushKeys';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -50,9 +52,14 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
+        // Never asked for by the app: the storage self-check page and the helper of an SQLite
+        // storage kind the app does not use.
+        globIgnores: ['storage-check.html', 'assets/storageCheck-*.js', 'assets/sqlite3-opfs-async-proxy-*.js'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    preloadPlatformChunks(),
+    precompressedCopies(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -41,10 +41,56 @@ export function appRoute(distDir: string): ServerRoute {
         let file = await findServedFile(distDir, path);
         if (file === undefined && !/\.[^/]*$/.test(path)) file = await findServedFile(distDir, 'index.html');
         if (file === undefined) return notFound(reply);
-        return sendServedFile(reply, distDir, file, HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        const cacheControl = HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+        const copy = await compressedCopy(request, distDir, file);
+        if (copy === undefined) return sendServedFile(reply, distDir, file, cacheControl);
+        reply.header('content-encoding', copy.encoding).header('content-type', copy.contentType).header('vary', 'accept-encoding');
+        reply.header('cache-control', cacheControl);
+        return reply.sendFile(copy.file, distDir, { contentType: false });
       },
     },
   };
+}
+
+/** The compressed copies the build writes beside its files, best first, by the encoding they are sent with. */
+const COPIES = [
+  { encoding: 'br', extension: '.br' },
+  { encoding: 'gzip', extension: '.gz' },
+] as const;
+
+/** Content types of the files the build compresses, which the copies are sent as. */
+const COMPRESSED_TYPES: Readonly<Record<string, string>> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  mjs: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  svg: 'image/svg+xml',
+  json: 'application/json; charset=utf-8',
+  webmanifest: 'application/manifest+json',
+  wasm: 'application/wasm',
+  txt: 'text/plain; charset=utf-8',
+};
+
+/** True when the Accept-Encoding text takes `encoding` (named, or by "*", without "q=0"). */
+function accepts(header: string, encoding: string): boolean {
+  return header.split(',').some((part) => {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const zero = params.some((param) => /^\s*q\s*=\s*0(?:\.0*)?\s*$/.test(param));
+    return (name === encoding || name === '*') && !zero;
+  });
+}
+
+/** The best copy of a built file that the request accepts and the build wrote, if any. */
+async function compressedCopy(request: FastifyRequest, root: string, file: string): Promise<{ file: string; encoding: string; contentType: string } | undefined> {
+  const contentType = COMPRESSED_TYPES[/\.([^./]+)$/.exec(file)?.[1] ?? ''];
+  const header = request.headers['accept-encoding'];
+  if (contentType === undefined || typeof header !== 'string') return undefined;
+  for (const { encoding, extension } of COPIES) {
+    if (!accepts(header, encoding)) continue;
+    const copy = await findServedFile(root, file + extension);
+    if (copy !== undefined) return { file: copy, encoding, contentType };
+  }
+  return undefined;
 }
 
 export function notFound(reply: FastifyReply): FastifyReply {

@@ -3,8 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { writePrecompressedCopies } from '../build/precompressedCopies';
 import { startServer, type RunningServer, type ServerOptions } from './startServer';
 
 let root: string;
@@ -58,6 +59,19 @@ function rawGet(port: number, path: string): Promise<{ status: number; body: str
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** A GET with the given headers, its answer's headers and undecoded body. */
+function rawGetBytes(port: number, path: string, headers: Record<string, string>): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', fail);
     req.end();
@@ -356,6 +370,22 @@ describe('the built app', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('cache-control')).toBe(cacheControl);
     expect(await answer.text()).toContain(text);
+  });
+
+  it('sends the compressed copy the browser accepts, else the file itself', async () => {
+    const script = `${'console.log("a line that repeats");\n'.repeat(200)}`;
+    await writeTree(root, { 'dist/assets/index-AbCdEf12.js': script });
+    expect(await writePrecompressedCopies(join(root, 'dist'))).toEqual([join(root, 'dist/assets/index-AbCdEf12.js')]);
+    const server = await serve();
+    const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+    for (const [accepted, sent] of [['br, gzip', 'br'], ['gzip, deflate, br;q=0', 'gzip'], ['identity', 'none']] as const) {
+      const answer = await rawGetBytes(server.port, '/assets/index-AbCdEf12.js', { 'accept-encoding': accepted });
+      expect(answer.headers['content-encoding'] ?? 'none').toBe(sent);
+      expect(answer.headers['content-type']).toMatch(/^(text|application)\/javascript; charset=utf-8$/);
+      if (sent !== 'none') expect([answer.headers.vary, answer.headers['cache-control']]).toEqual(['accept-encoding', 'public, max-age=31536000, immutable']);
+      expect(decode[sent]!(answer.body).toString('utf8')).toBe(script);
+      if (sent !== 'none') expect(answer.body.length).toBeLessThan(script.length / 10);
+    }
   });
 
   it('answers 404 for a missing file rather than the index', async () => {

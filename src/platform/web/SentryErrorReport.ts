@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react';
 import type { ErrorReportPort } from '../ports/ErrorReportPort';
 
 /** The DSN text that stands for the local server serving the page (project 1, public key). */
@@ -24,26 +23,45 @@ const LEFT_OUT_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Br
 /** Longest wait for the client to hand a report on before `capture` gives up. */
 const FLUSH_TIMEOUT_MS = 5_000;
 
-/** Error reports through the Sentry browser client. */
+type SentryClient = typeof import('@sentry/react');
+
+/** Resolves after the page's next frame has been drawn, or after a second in a hidden page, which draws none. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 1_000);
+  });
+}
+
+/**
+ * Error reports through the Sentry browser client. The client is the largest piece of the start's
+ * code that nothing on screen needs, so it is downloaded after the first paint: `init` returns at
+ * once, and a report made before the client is there waits for it.
+ */
 export class SentryErrorReport implements ErrorReportPort {
-  private started = false;
+  private client: Promise<SentryClient> | undefined;
 
   /** `dsn` as resolved by `resolveDsn`; "" means errors reach only the debug log. */
   constructor(private readonly dsn: string) {}
 
   async init(options: { release: string; context: { name: string; values: Record<string, string> } }): Promise<void> {
     if (this.dsn === '') return;
-    Sentry.init({
-      dsn: this.dsn,
-      release: options.release,
-      integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
-    });
-    Sentry.setContext(options.context.name, options.context.values);
-    this.started = true;
+    this.client = afterNextPaint()
+      .then(() => import('@sentry/react'))
+      .then((Sentry) => {
+        Sentry.init({
+          dsn: this.dsn,
+          release: options.release,
+          integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+        });
+        Sentry.setContext(options.context.name, options.context.values);
+        return Sentry;
+      });
   }
 
   async capture(error: unknown): Promise<string> {
-    if (!this.started) throw new Error('error reporting is off (no DSN)');
+    if (this.client === undefined) throw new Error('error reporting is off (no DSN)');
+    const Sentry = await this.client;
     const eventId = Sentry.captureException(error);
     const handedOn = await Sentry.flush(FLUSH_TIMEOUT_MS);
     if (!handedOn) throw new Error(`the report ${eventId} was not sent within ${FLUSH_TIMEOUT_MS} ms`);

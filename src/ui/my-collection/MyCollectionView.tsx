@@ -7,8 +7,9 @@ import { Preloader } from '../components/Preloader';
 import { ScreenBar } from '../components/ScreenBar';
 import { SettingsButton } from '../components/SettingsButton';
 import { openUnitDetails } from '../explore/openUnitDetails';
-import { UnitPreviewList } from '../explore/UnitPreviewList';
 import { UnitPreviewLine } from '../explore/UnitPreviewLine';
+import { VirtualUnitRow } from '../explore/VirtualUnitRow';
+import { VirtualList } from '../components/VirtualList';
 import { Balloon, BalloonType } from '../components/Balloon';
 import { useExploreBloc } from '../main/ExploreBlocContext';
 import { useScreenName } from '../navigation/useScreenName';
@@ -55,29 +56,22 @@ export function MyCollectionView({ action }: { action: () => void }) {
     if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
     if (!showsLists) return <EmptyStateView action={action} />;
     const list = tab === MyCollectionTab.IN_PROGRESS ? lists.inProgress : lists.completed;
-    const rows = list.map((unit) => (
-      <li key={unit.id ?? unit.uid}>
-        <UnitPreviewLine unit={unit} action={() => void openUnit(unit)} />
-      </li>
-    ));
     const at = suggestionsIndex(list.length);
     const itemWidth = suggestionWidth(device.screenWidth());
-    rows.splice(
-      at,
-      0,
-      <li key="you-may-also-like" className="q-collection__suggestions">
-        <h2 className="q-collection__suggestions-title" style={{ color: themeVar('titleTextColor') }}>
-          You may also like
-        </h2>
-        <UnitPreviewList
-          className="q-collection__suggestions-row"
-          label="You may also like"
-          units={suggestedUnits(units)}
-          itemWidth={itemWidth}
-          open={(unit) => void openUnit(unit)}
-        />
-      </li>,
-    );
+    // Drawn once per showing of the screen: scrolling draws rows again, never a new shuffle.
+    const suggestions = suggestedUnits(units);
+    const unitAt = (index: number) => list[index > at ? index - 1 : index]!;
+    const row = (index: number) =>
+      index === at ? (
+        <div className="q-collection__suggestions">
+          <h2 className="q-collection__suggestions-title" style={{ color: themeVar('titleTextColor') }}>
+            You may also like
+          </h2>
+          <VirtualUnitRow className="q-collection__suggestions-row" label="You may also like" units={suggestions} itemWidth={itemWidth} open={(unit) => void openUnit(unit)} />
+        </div>
+      ) : (
+        <UnitPreviewLine unit={unitAt(index)} action={() => void openUnit(unitAt(index))} />
+      );
     return (
       <>
         <div className="q-collection__tabs" role="tablist" aria-label="My collection">
@@ -90,9 +84,22 @@ export function MyCollectionView({ action }: { action: () => void }) {
         </div>
         <div className="q-collection__list-area">
           <div className="q-collection__shadow" aria-hidden="true" />
-          <ul className="q-collection__list" role="tabpanel" aria-label={tab === MyCollectionTab.IN_PROGRESS ? 'In progress' : 'Completed'}>
-            {rows}
-          </ul>
+          <VirtualList
+            className="q-collection__list"
+            role="tabpanel"
+            label={tab === MyCollectionTab.IN_PROGRESS ? 'In progress' : 'Completed'}
+            count={list.length + 1}
+            columns={1}
+            gap={8}
+            sidePadding={16}
+            paddingStart={12}
+            paddingEnd={24}
+            estimateRowHeight={76}
+            // The lists hold units and the suggestions, so no item claims a place among units.
+            positions={false}
+            itemKey={(index) => (index === at ? 'you-may-also-like' : (unitAt(index).id ?? unitAt(index).uid))}
+            renderItem={row}
+          />
         </div>
       </>
     );

@@ -22,10 +22,11 @@ void self.skipWaiting();
 clientsClaim();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// Addresses of the server's own services never get the app shell in place of their answer.
+// Addresses of the server's own services, and the storage self-check page (built beside the app,
+// not precached), never get the app shell in place of their answer.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/storages\//, /^\/remote-config\.json/, /^\/collect\//, /^\/push\//, /^\/\.well-known\//],
+    denylist: [/^\/storages\//, /^\/remote-config\.json/, /^\/collect\//, /^\/push\//, /^\/\.well-known\//, /^\/storage-check\.html/],
   }),
 );
 
