@@ -14,6 +14,8 @@ export interface ExercisePagerProps {
   statePage: number;
   /** Review mode: the learner may swipe (and step with the arrow keys) between pages. */
   swipeable: boolean;
+  /** Covered (by the intro): out of reach of taps, the keyboard and screen readers. */
+  inert?: boolean;
   /** Called with the page each time the pager comes to rest after a move. */
   onSettled(page: number): void;
   renderPage(page: number, isCurrent: boolean): ReactNode;
@@ -32,7 +34,7 @@ function atRest(position: number): boolean {
  * next to the page shown, and kept from then on, so a long exercise opens as fast as a short one
  * and every page keeps what the learner did on it.
  */
-export function ExercisePager({ pageCount, statePage, swipeable, onSettled, renderPage }: ExercisePagerProps) {
+export function ExercisePager({ pageCount, statePage, swipeable, inert = false, onSettled, renderPage }: ExercisePagerProps) {
   const [position, setPosition] = useState(statePage);
   const positionRef = useRef(statePage);
   const frame = useRef(0);
@@ -118,6 +120,15 @@ export function ExercisePager({ pageCount, statePage, swipeable, onSettled, rend
   };
 
   const shown = Math.round(position);
+  // A control of the page left behind (or of the intro just closed) held the focus: give it to the
+  // page shown now, so that Tab goes on inside it instead of starting over at the top of the app.
+  useLayoutEffect(() => {
+    if (!atRest(positionRef.current)) return;
+    const page = viewport.current?.querySelector<HTMLElement>(`[data-page-index="${shown}"]`);
+    const focused = document.activeElement;
+    const lost = focused === null || focused === document.body || (viewport.current?.contains(focused) === true && !page?.contains(focused));
+    if (page && lost) page.focus({ preventScroll: true });
+  });
   for (const page of [shown - 1, shown, shown + 1, Math.floor(position), Math.ceil(position)]) {
     if (page >= 0 && page <= lastPage) drawn.current.add(page);
   }
@@ -126,6 +137,7 @@ export function ExercisePager({ pageCount, statePage, swipeable, onSettled, rend
     <div
       ref={viewport}
       className="q-pager"
+      inert={inert}
       data-swipeable={swipeable}
       data-page={atRest(position) ? position : undefined}
       onPointerDown={onPointerDown}
@@ -142,6 +154,7 @@ export function ExercisePager({ pageCount, statePage, swipeable, onSettled, rend
               key={page}
               className="q-pager__page"
               style={{ left: `${page * 100}%` }}
+              tabIndex={-1}
               inert={page !== shown}
               aria-hidden={page !== shown || undefined}
               data-page-index={page}

@@ -53,6 +53,7 @@ export function ExerciseView({ bloc }: { bloc: ExerciseBloc }) {
             pageCount={tasksLength + 1}
             statePage={currentTask}
             swipeable={isCompleted}
+            inert={introVisible}
             onSettled={(page) => bloc.add(new ExerciseGoToTask(page))}
             renderPage={(page, isCurrent) =>
               page < tasksLength ? (

@@ -3,8 +3,8 @@ import { logEvent } from '../../services/analytics';
 import { TaskClearAnswer } from '../../../domain/bloc/task/TaskEvent';
 import type { Task } from '../../../domain/model/tasks/Task';
 import { ButtonType } from '../../components/ButtonType';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { SecondaryButton } from '../../components/SecondaryButton';
+import { secondaryBackgroundColor, secondaryTextColor } from '../../components/SecondaryButton';
+import { themeVar } from '../../themes/AppTheme';
 import { Balloon, BalloonAlign } from '../../components/Balloon';
 import { CorrectAnswerBalloon } from './CorrectAnswerBalloon';
 import { pageTakesKeys } from './pageTakesKeys';
@@ -101,8 +101,8 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
       {!isCompleted && (
         <TaskBottomBar
           chips={chips}
-          buttons={buttons.map((button) => (
-            <div key={button.action} className="q-task-bar__cell">
+          buttons={buttons.map((button, index) => (
+            <div key={index} className="q-task-bar__cell">
               <TaskBarButton button={button} action={run[button.action]} />
             </div>
           ))}
@@ -112,7 +112,28 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
   );
 }
 
+/**
+ * One element whatever its look, so that a button keeps the focus while the row changes under it
+ * ("Check answer" becoming enabled, then "Next task"): Enter twice checks and moves on.
+ */
 function TaskBarButton({ button, action }: { button: TaskButton; action: () => void }) {
-  if (button.look === 'primary') return <PrimaryButton text={button.text} height={42} action={action} />;
-  return <SecondaryButton text={button.text} action={action} type={button.look === 'disabled' ? ButtonType.DISABLED : ButtonType.DEFAULT} />;
+  const primary = button.look === 'primary';
+  const disabled = button.look === 'disabled';
+  const type = disabled ? ButtonType.DISABLED : ButtonType.DEFAULT;
+  return (
+    <button
+      type="button"
+      className={primary ? 'q-button q-button--primary' : 'q-button q-button--secondary'}
+      style={{
+        height: 42,
+        backgroundImage: primary ? themeVar('buttonBackgroundGradient') : 'none',
+        color: primary ? undefined : secondaryTextColor(type),
+        backgroundColor: primary ? undefined : secondaryBackgroundColor(type),
+      }}
+      aria-disabled={disabled || undefined}
+      onClick={disabled ? undefined : action}
+    >
+      {button.text}
+    </button>
+  );
 }

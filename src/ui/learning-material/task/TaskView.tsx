@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useReducer } from 'react';
 import { useBlocState } from '../../../common/useBlocState';
 import type { TaskBloc } from '../../../domain/bloc/task/TaskBloc';
 import { TaskCheckAnswer, TaskUpdateAnswer } from '../../../domain/bloc/task/TaskEvent';
@@ -18,6 +18,8 @@ export interface TaskViewProps {
 /** One task page: the body of the task's kind, redrawn on every state of its task machine. */
 export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskViewProps) {
   const state = useBlocState(taskBloc);
+  // A change is drawn at once from the record it was written into, not when its store returns.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { task } = state;
   if (task.type === TaskType.UNKNOWN) return <Balloon text={`${task.introTitle}\n${task.introText}`} type={BalloonType.ERROR} />;
 
@@ -32,6 +34,7 @@ export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskVie
       record.answer = answer;
       if (extra !== undefined) record.extra = extra;
       taskBloc.add(new TaskUpdateAnswer(record));
+      redraw();
     },
     checkAnswer: () => taskBloc.add(new TaskCheckAnswer(taskBloc.state.taskAnswer)),
     nextTask,
