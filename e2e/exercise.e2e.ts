@@ -181,9 +181,17 @@ describe('exercise', () => {
       await currentPage(page).getByRole('button', { name: next }).waitFor();
       await page.keyboard.press('Enter');
     };
-    // A typed answer: the letters press their tiles, Enter checks, Enter again moves on.
+    // A typed answer: the letters press their tiles, Enter checks, Enter again moves on. The page
+    // takes keys once it has come to rest: the first letter is typed until it lands.
     const type = async (word: string, next = 'Next task') => {
-      await page.keyboard.type(word);
+      const slots = currentPage(page).getByRole('group', { name: 'Your answer' });
+      await expect
+        .poll(async () => {
+          await page.keyboard.press(word[0]!);
+          return (await slots.textContent())?.trim().startsWith(word[0]!);
+        })
+        .toBe(true);
+      await page.keyboard.type(word.slice(1));
       await page.keyboard.press('Enter');
       await currentPage(page).getByRole('button', { name: next }).waitFor();
       await page.keyboard.press('Enter');
