@@ -52,6 +52,12 @@ export function readBuildSettings(env: BuildEnv) {
      * verification files for the app.
      */
     linkDomains: listSetting(env.VITE_LINK_DOMAINS, ['quillora.app']),
+    /**
+     * Whether the Android build has the push service's configuration (`google-services.json`):
+     * "on" or not. Without it, registering for push would stop the app, so push stays off there.
+     * `npm run phone:sync` sets it from the file when it is not given.
+     */
+    androidPush: env.VITE_ANDROID_PUSH === 'on',
     /** The Android package that those links open. */
     androidPackage: setting(env.VITE_ANDROID_PACKAGE, 'app.quillora'),
     /** SHA-256 fingerprints of the Android signing certificates ("AB:CD:..."), comma-separated. */

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PUBLIC_KEY?: string;
   readonly VITE_PUSH_SERVER_URL?: string;
   readonly VITE_LINK_DOMAINS?: string;
+  readonly VITE_ANDROID_PUSH?: string;
   readonly VITE_ANDROID_PACKAGE?: string;
   readonly VITE_ANDROID_CERT_FINGERPRINTS?: string;
   readonly VITE_IOS_APP_ID?: string;

@@ -1,8 +1,8 @@
-// `npm run phone:sync` (after `npm run build`): writes the deployment's build settings into the
-// native projects, then copies the built app and the Capacitor configuration into them
-// (`cap sync`). Flags after `--` go to `cap sync` (e.g. `-- android`).
+// `npm run phone:sync`: writes the deployment's build settings into the native projects, builds
+// the app, and copies the build and the Capacitor configuration into the projects (`cap sync`).
+// Flags after `--` go to `cap sync` (e.g. `-- android`).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { readBuildSettings } from '../../src/config';
@@ -11,6 +11,14 @@ import { writeNativeSettings } from './nativeSettings';
 const root = join(import.meta.dirname, '..', '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string; quillora: { buildNumber: number } };
 const env = loadEnv('production', root, 'VITE_');
+
+// Registering for push on an Android build without the push service's configuration stops the
+// app, so unless the setting says otherwise, Android push is on exactly when the file is there.
+if (env.VITE_ANDROID_PUSH === undefined) {
+  const found = existsSync(join(root, 'android/app/google-services.json'));
+  env.VITE_ANDROID_PUSH = process.env.VITE_ANDROID_PUSH = found ? 'on' : 'off';
+  console.log(`Android push messages: ${found ? 'on' : 'off (no android/app/google-services.json)'}`);
+}
 const settings = readBuildSettings(env);
 
 /** Addresses that must be absolute in a phone build: relative ones point into the app itself. */
@@ -30,6 +38,12 @@ function warnings(): string[] {
   return lines;
 }
 
+/** Runs a Node script of a package; ends this process with its exit code when it fails. */
+function runNode(script: string, args: string[]): void {
+  const run = spawnSync(process.execPath, [join(root, 'node_modules', script), ...args], { cwd: root, stdio: 'inherit', env: process.env });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
 try {
   writeNativeSettings(root, {
     linkDomains: settings.linkDomains,
@@ -40,10 +54,6 @@ try {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
+runNode('vite/bin/vite.js', ['build']);
 for (const line of warnings()) console.warn(`Warning: ${line}`);
-
-const cap = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
-process.exit(cap.status ?? 1);
+runNode('@capacitor/cli/bin/capacitor', ['sync', ...process.argv.slice(2)]);

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { config } from '../../config';
 import { installWebPlatform } from '../web/installWebPlatform';
 import { CapacitorFiles } from './CapacitorFiles';
 import { NativeAppShell } from './NativeAppShell';
@@ -7,6 +9,7 @@ import { NativeLocalNotifications } from './NativeLocalNotifications';
 import { NativeMessaging } from './NativeMessaging';
 import { NativeShare } from './NativeShare';
 import { NativeSql } from './NativeSql';
+import { PushWithoutService } from './PushWithoutService';
 
 /**
  * The phone shell's adapters: the web ones, with those replaced that differ on a phone
@@ -15,13 +18,15 @@ import { NativeSql } from './NativeSql';
  * system back button, push messages, notifications and links).
  */
 export function installNativePlatform(): void {
+  const messaging = new NativeMessaging();
   installWebPlatform({
     device: new NativeDevice(),
     share: new NativeShare(),
     files: new CapacitorFiles(),
     sql: new NativeSql(),
     appShell: new NativeAppShell(),
-    messaging: new NativeMessaging(),
+    // An Android build without the push service's configuration would stop when registering for push.
+    messaging: Capacitor.getPlatform() === 'android' && !config.androidPush ? new PushWithoutService(messaging) : messaging,
     localNotifications: new NativeLocalNotifications(),
     links: new NativeLinks(),
   });
