@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { UserSettingsService } from './data/api/model/user-settings/UserSettingsService';
+import { UserSettingsRepository } from './data/repository/UserSettingsRepository';
 import { AppPackage } from './data/service/AppPackage';
 import { DeviceInfo } from './data/service/DeviceInfo';
 import { ErrorReporter } from './data/service/ErrorReporter';
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   }
   await beforeReporting('AppPackage.init', () => AppPackage.instance.init());
   await beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init());
-  await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.instance.init(UserSettingsService.instance));
+  await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.instance.init(UserSettingsRepository.instance));
   const device = Platform.get('device');
   await device.lockPortrait();
   await device.styleSystemBars(true);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../tools/server/startServer';
 import { resetSingletons } from '../common/singletons';
-import { UserSettingsService } from '../data/api/model/user-settings/UserSettingsService';
+import { UserSettingsRepository } from '../data/repository/UserSettingsRepository';
 import { AppPackage } from '../data/service/AppPackage';
 import { DeviceInfo } from '../data/service/DeviceInfo';
 import { NetworkService } from '../data/service/NetworkService';
@@ -178,7 +178,7 @@ describe('start-up', () => {
     const platform = platformWith({ connectivity: 'none' });
     writeAppFile(platform, 'settings.dat', { language: 'fr', level: 'B1', darkMode: 'false' });
     platform.messaging.permission = 'denied';
-    await PushNotificationsService.instance.init(UserSettingsService.instance);
+    await PushNotificationsService.instance.init(UserSettingsRepository.instance);
     const started = await startApp(platform, `${await refusedUrl()}/remote-config.json`);
 
     expect(started.view.intro).toBe(false);

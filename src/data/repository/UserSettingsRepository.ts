@@ -22,6 +22,11 @@ export class UserSettingsRepository {
     return UserSettingsService.instance.settings;
   }
 
+  /** Resolves once the stored settings are loaded (the first call of the process reads the file). Never fails. */
+  loadOnce(): Promise<void> {
+    return UserSettingsService.instance.loadOnce();
+  }
+
   /** Goes up with every change: a reader that sees another number than it drew with draws again. */
   get version(): number {
     return this._version;

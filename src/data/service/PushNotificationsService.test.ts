@@ -10,14 +10,15 @@ type NotificationSettings = Pick<UserSettings, 'newUnitsNotificationsOn' | 'remi
 
 const on: NotificationSettings = { newUnitsNotificationsOn: true, reminderNotificationsOn: true, notificationSoundOn: true };
 
-/** The settings file as the service sees it: loading puts `stored` in place; each save is recorded. */
+/** The stored settings as the service sees them: loading puts `stored` in place; each change is recorded as saved. */
 class SettingsFileDouble implements NotificationSettingsFile {
   readonly saved: NotificationSettings[] = [];
   constructor(private readonly stored: NotificationSettings) {}
   async loadOnce(): Promise<void> {
     Object.assign(UserSettings.instance, this.stored);
   }
-  async save(): Promise<void> {
+  async change(apply: (settings: UserSettings) => void): Promise<void> {
+    apply(UserSettings.instance);
     const { newUnitsNotificationsOn, reminderNotificationsOn, notificationSoundOn } = UserSettings.instance;
     this.saved.push({ newUnitsNotificationsOn, reminderNotificationsOn, notificationSoundOn });
   }

@@ -5,12 +5,12 @@ import type { MessagingPort, PushMessage } from '../../platform/ports/MessagingP
 import { debugLog } from '../../utils/debugLog';
 import { LocalNotificationsService } from './LocalNotificationsService';
 
-/** What the service needs of the learner's settings file. */
+/** What the service needs of the learner's stored settings. */
 export interface NotificationSettingsFile {
   /** Resolves once the stored settings are in `UserSettings` (the first call reads the file). */
   loadOnce(): Promise<void>;
-  /** Writes `UserSettings` whole. Throws the file system's error. */
-  save(): Promise<void>;
+  /** Changes `UserSettings` with `apply`, tells the screens that show them, and saves. Rejects with the file system's error. */
+  change(apply: (settings: UserSettings) => void): Promise<void>;
 }
 
 /**
@@ -100,12 +100,12 @@ export class PushNotificationsService {
   }
 
   private async _turnOff(): Promise<void> {
-    const settings = UserSettings.instance;
-    settings.newUnitsNotificationsOn = false;
-    settings.reminderNotificationsOn = false;
-    settings.notificationSoundOn = false;
     try {
-      await this.settingsFile?.save();
+      await this.settingsFile?.change((settings) => {
+        settings.newUnitsNotificationsOn = false;
+        settings.reminderNotificationsOn = false;
+        settings.notificationSoundOn = false;
+      });
     } catch (error) {
       debugLog('Could not save settings:', error);
     }

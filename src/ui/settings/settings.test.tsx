@@ -5,7 +5,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
+import { UserSettingsRepository } from '../../data/repository/UserSettingsRepository';
 import { AppPackage } from '../../data/service/AppPackage';
+import { PushNotificationsService } from '../../data/service/PushNotificationsService';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
 import { captureDebugLog } from '../../utils/debugLog';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -82,6 +84,29 @@ describe('SettingsView', () => {
     await waitFor(() =>
       expect(storedSettings(platform)).toMatchObject({ newUnitsNotificationsOn: flag, reminderNotificationsOn: flag, notificationSoundOn: flag }),
     );
+  });
+
+  it.each([
+    [true, 'deleteToken'],
+    [false, 'getToken'],
+  ])('notifications switched from %s are applied at once: the push service gets "%s"', async (before, request) => {
+    const { platform } = await openSettings({ notifications: before });
+    await PushNotificationsService.instance.init(UserSettingsRepository.instance);
+    await waitFor(() => expect(platform.messaging.requests.at(-1)).toMatch(/Token$/));
+    platform.messaging.requests.length = 0;
+    await act(async () => fireEvent.click(screen.getByRole('switch', { name: 'Notifications' })));
+    await waitFor(() => expect(platform.messaging.requests.at(-1)).toBe(request));
+  });
+
+  it('a permission denied after switching notifications on turns the switch off again and stores that', async () => {
+    const { platform } = await openSettings({ notifications: false });
+    platform.messaging.permission = 'denied';
+    await PushNotificationsService.instance.init(UserSettingsRepository.instance);
+    const toggle = screen.getByRole('switch', { name: 'Notifications' });
+    await act(async () => fireEvent.click(toggle));
+    await waitFor(() => expect(platform.messaging.requests).toContain('permission+sound'));
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
+    await waitFor(() => expect(storedSettings(platform)).toMatchObject({ newUnitsNotificationsOn: 'false', reminderNotificationsOn: 'false', notificationSoundOn: 'false' }));
   });
 
   it('the dark theme switch changes the palette at once and stores the choice', async () => {
