@@ -49,7 +49,7 @@ export function WordCard({ word, bookmarked, learned, onBookmark, onLearned, onS
           title={bookmarked ? 'Remove the bookmark' : 'Bookmark'}
           onClick={onBookmark}
         >
-          <SvgIcon name="bookmark_solid" color={themeVar(bookmarked ? 'accentColor' : 'lightTextColor')} size={24} />
+          <SvgIcon name="bookmark_solid" color={themeVar(bookmarked ? 'accentColor' : 'iconColor')} size={24} />
         </button>
       </div>
       {transcription && <p className="q-word-card__transcription">{transcription}</p>}
