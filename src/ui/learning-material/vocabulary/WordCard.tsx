@@ -4,8 +4,8 @@ import { IconButton } from '../../components/IconButton';
 import { ImageErrorWidget } from '../../components/ImageErrorWidget';
 import { NetworkImage } from '../../components/NetworkImage';
 import { Preloader } from '../../components/Preloader';
-import { SvgIcon } from '../../components/SvgIcon';
 import { themeVar } from '../../themes/AppTheme';
+import { ToggleIconButton } from './ToggleIconButton';
 
 export interface WordCardProps {
   word: Word;
@@ -41,16 +41,15 @@ export function WordCard({ word, bookmarked, learned, onBookmark, onLearned, onS
           {term}
         </h3>
         <IconButton icon="sound_dual" color={themeVar('iconColor')} label={`Say “${term}”`} action={onSpeak} />
-        <button
-          type="button"
+        <ToggleIconButton
           className="q-icon-button"
-          aria-label="Bookmark"
-          aria-pressed={bookmarked}
-          title={bookmarked ? 'Remove the bookmark' : 'Bookmark'}
-          onClick={onBookmark}
-        >
-          <SvgIcon name="bookmark_solid" color={themeVar(bookmarked ? 'accentColor' : 'iconColor')} size={24} />
-        </button>
+          label="Bookmark"
+          pressed={bookmarked}
+          hint={bookmarked ? 'Remove the bookmark' : 'Bookmark'}
+          icon="bookmark_solid"
+          iconColor={themeVar(bookmarked ? 'accentColor' : 'iconColor')}
+          action={onBookmark}
+        />
       </div>
       {transcription && <p className="q-word-card__transcription">{transcription}</p>}
       <hr className="q-word-card__divider" style={{ borderColor: themeVar('dividerColor') }} />
@@ -78,17 +77,16 @@ export function WordCard({ word, bookmarked, learned, onBookmark, onLearned, onS
         </div>
       )}
       <div className="q-word-card__foot">
-        <button
-          type="button"
+        <ToggleIconButton
           className="q-word-card__learned"
-          aria-label="Learned"
-          aria-pressed={learned}
-          title={learned ? 'Mark as not learned' : 'Mark as learned'}
-          onClick={onLearned}
+          label="Learned"
+          pressed={learned}
+          hint={learned ? 'Mark as not learned' : 'Mark as learned'}
+          icon="check_outline"
+          iconColor={themeVar(learned ? 'wordCardLearnedCheckActiveColor' : 'wordCardLearnedCheckColor')}
           style={{ backgroundColor: themeVar(learned ? 'wordCardLearnedBackgroundActiveColor' : 'wordCardLearnedBackgroundColor') }}
-        >
-          <SvgIcon name="check_outline" color={themeVar(learned ? 'wordCardLearnedCheckActiveColor' : 'wordCardLearnedCheckColor')} size={24} />
-        </button>
+          action={onLearned}
+        />
       </div>
     </article>
   );
