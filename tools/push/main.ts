@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { projectRoot } from '../server/projectRoot';
 import { readBuildEnv } from '../server/readBuildEnv';
@@ -31,7 +31,7 @@ try {
     process.exit(0);
   }
   if (values.unit !== undefined && !/^\d+$/.test(values.unit)) throw new Error(`--unit takes a unit's id (a whole number), not "${values.unit}"`);
-  const dataDir = values.data === undefined ? join(projectRoot, '.data') : join(process.cwd(), values.data);
+  const dataDir = values.data === undefined ? join(projectRoot, '.data') : resolve(values.data);
   const result = await sendPush({
     dataDir,
     title: values.title,

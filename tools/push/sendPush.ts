@@ -34,15 +34,17 @@ const DAY_SECONDS = 24 * 60 * 60;
  * stored subscription. A subscription its push service no longer knows is removed.
  */
 export async function sendPush(request: PushRequest): Promise<PushResult> {
-  const keys = loadPushKeys(request.dataDir);
   const store = new PushSubscriptionStore(join(request.dataDir, PUSH_SUBSCRIPTIONS_FILE));
+  const subscriptions = store.list();
+  const result: PushResult = { sent: 0, removed: 0, failed: [] };
+  if (subscriptions.length === 0) return result;
+  const keys = loadPushKeys(request.dataDir);
   const payload = JSON.stringify({
     notification: { title: request.title, body: request.body },
     data: request.unitId === undefined ? {} : { unitId: String(request.unitId) },
   });
-  const result: PushResult = { sent: 0, removed: 0, failed: [] };
   const gone: string[] = [];
-  for (const subscription of store.list()) {
+  for (const subscription of subscriptions) {
     const details = webpush.generateRequestDetails(subscription, payload, {
       vapidDetails: { subject: request.subject, publicKey: keys.publicKey, privateKey: keys.privateKey },
       TTL: request.ttlSeconds ?? DAY_SECONDS,
