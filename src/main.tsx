@@ -53,12 +53,18 @@ async function main(): Promise<void> {
     installWebPlatform();
     registerOfflineWorker();
   }
-  await beforeReporting('AppPackage.init', () => AppPackage.instance.init());
-  await beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init());
-  await beforeReporting('PushNotificationsService.init', () => PushNotificationsService.instance.init(UserSettingsRepository.instance));
+  // Steps that do not depend on each other run together; error reporting needs the package and
+  // device records, so it waits for them.
+  await Promise.all([
+    beforeReporting('AppPackage.init', () => AppPackage.instance.init()),
+    beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init()),
+  ]);
   const device = Platform.get('device');
-  await device.lockPortrait();
-  await device.styleSystemBars(true);
+  await Promise.all([
+    beforeReporting('PushNotificationsService.init', () => PushNotificationsService.instance.init(UserSettingsRepository.instance)),
+    device.lockPortrait(),
+    device.styleSystemBars(true),
+  ]);
   // From here the bar's icons follow the learner's theme: dark on the light one, light on the dark.
   AppTheme.instance.subscribe(() => void device.styleSystemBars(!AppTheme.instance.isDark));
   await beforeReporting('Error reporting', () => ErrorReporter.init());

@@ -20,14 +20,16 @@ export interface RootHandle {
  */
 export async function _loadUserSettings(root: RootHandle): Promise<void> {
   const appDataService = AppDataService.instance;
-  await appDataService.load();
-  // Start-up may have read it already (before the notification settings were applied).
-  await UserSettingsService.instance.loadOnce();
+  // The three files are read together; the cached remote values are applied once read, before
+  // the fetch below. (Start-up may have read the settings already, for the notification settings.)
+  const cachedRemoteValues = _loadCachedRemoteConfig();
+  await Promise.all([appDataService.load(), UserSettingsService.instance.loadOnce(), cachedRemoteValues]);
   AppTheme.instance.setTheme(UserSettingsService.instance.settings.darkMode);
   const appData = appDataService.appData;
   if (appData.installedAt === 0) appData.installedAt = Date.now();
   appData.sessionNumber += 1;
-  await _loadRemoteConfig();
+  // As before the files were read together: a cache that cannot be read means no fetch either.
+  if (await cachedRemoteValues) await _fetchRemoteConfig();
   root.clearLoading();
   RemoteConfigService.instance.callOnFetched(() => {
     appData.buildMin = AppRemoteConfig.instance.androidBuildMinVersion;
@@ -40,11 +42,20 @@ export async function _loadUserSettings(root: RootHandle): Promise<void> {
   }
 }
 
-async function _loadRemoteConfig(): Promise<void> {
-  const service = RemoteConfigService.instance;
+/** Resolves with whether the cached remote values could be read (a failure is printed). */
+async function _loadCachedRemoteConfig(): Promise<boolean> {
   try {
-    await service.load();
-    await service.fetch();
+    await RemoteConfigService.instance.load();
+    return true;
+  } catch (error) {
+    debugLog('Remote config not loaded:', error);
+    return false;
+  }
+}
+
+async function _fetchRemoteConfig(): Promise<void> {
+  try {
+    await RemoteConfigService.instance.fetch();
   } catch (error) {
     debugLog('Remote config not loaded:', error);
   }

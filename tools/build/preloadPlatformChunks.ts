@@ -15,11 +15,9 @@ export function preloadPlatformChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (context.bundle === undefined || context.chunk === undefined) return [];
-        const entry = context.chunk;
+        if (context.bundle === undefined) return [];
         return Object.values(context.bundle)
           .filter((output) => output.type === 'chunk' && output.facadeModuleId !== null && PLATFORM_WEB_PART.test(output.facadeModuleId))
-          .filter((chunk) => chunk.type === 'chunk' && entry.dynamicImports.includes(chunk.fileName))
           .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' as const }));
       },
     },

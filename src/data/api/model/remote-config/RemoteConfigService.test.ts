@@ -33,8 +33,18 @@ async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function cacheFile(platform: TestPlatform): Record<string, unknown> {
-  return JSON.parse(readFileSync(join(platform.appRoot, 'remote_config.dat'), 'utf8')) as Record<string, unknown>;
+/** The cache file once written: the fetch writes it in the background, after the values are in use. */
+async function cacheFile(platform: TestPlatform): Promise<Record<string, unknown>> {
+  let cache: Record<string, unknown> | undefined;
+  await until(() => {
+    try {
+      cache = JSON.parse(readFileSync(join(platform.appRoot, 'remote_config.dat'), 'utf8')) as Record<string, unknown>;
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  return cache!;
 }
 
 const fullDocument = {
@@ -62,7 +72,7 @@ describe('RemoteConfigService fetch', () => {
       { name: 'us', url: 'https://us.example/s' },
     ]);
     expect(values.preferredStorage).toBe('us');
-    const cache = cacheFile(platform);
+    const cache = await cacheFile(platform);
     expect(Object.keys(cache)).toEqual(['askToRateAfterDays', 'exploreUnitsTopIds', 'androidBuildMinVersion', 'storages', 'preferredStorage']);
     expect(cache.androidBuildMinVersion).toBe(12);
     expect(calls).toEqual(['first', 'second']);
@@ -79,7 +89,7 @@ describe('RemoteConfigService fetch', () => {
     expect(values.preferredStorage).toBe('');
     expect(values.exploreUnitsTopIds).toEqual([]);
     expect(values.storages).toEqual([{ name: 'firestore', url: config.storageBaseUrl }]);
-    expect(cacheFile(platform).askToRateAfterDays).toBe(0);
+    expect((await cacheFile(platform)).askToRateAfterDays).toBe(0);
   });
 
   it('keeps the storages when one remote entry is not an object', async () => {
@@ -113,7 +123,7 @@ describe('RemoteConfigService fetch', () => {
 
     expect(server.requests).toHaveLength(2);
     expect(values.androidBuildMinVersion).toBe(12);
-    expect(cacheFile(platform).preferredStorage).toBe('us');
+    expect((await cacheFile(platform)).preferredStorage).toBe('us');
     expect(fetched).toHaveBeenCalledTimes(1);
   });
 

@@ -57,7 +57,8 @@ export class RemoteConfigService extends FileService {
     try {
       await this.remoteConfig.fetchAndActivate();
       this._loadFromRemoteConfig(this.remoteConfig);
-      await this.save();
+      // The fresh values are in use at once; their cache copy is written in the background.
+      this.save().catch((error: unknown) => debugLog('Remote config not cached:', error));
       this.fetched = true;
       this.runWaiting();
     } catch (error) {
