@@ -26,6 +26,8 @@ const appZones = [
   { target: ['./src/ui', './src/domain', './src/data', './src/platform', './src/common', './src/utils'], from: './src/app' },
   // Screens never reach the tables, the files or the platform themselves.
   { target: './src/ui', from: ['./src/data/api', './src/platform'] },
+  // The state machines reach tables and documents only through the repository.
+  { target: './src/domain/bloc', from: './src/data/api' },
 ];
 
 export default tseslint.config(

@@ -21,12 +21,12 @@ import { UnitApi } from '../api/UnitApi';
  * database's error; content reads throw what `UnitApi` throws.
  */
 export class UnitRepository {
-  readonly unitApi = UnitApi.instance;
-  readonly wordBookmarkApi = WordBookmarkApi.instance;
-  readonly learnedWordApi = LearnedWordApi.instance;
-  readonly taskAnswerApi = TaskAnswerApi.instance;
-  readonly learningMaterialDataApi = LearningMaterialDataApi.instance;
-  readonly unitProgressApi = UnitProgressApi.instance;
+  private readonly unitApi = UnitApi.instance;
+  private readonly wordBookmarkApi = WordBookmarkApi.instance;
+  private readonly learnedWordApi = LearnedWordApi.instance;
+  private readonly taskAnswerApi = TaskAnswerApi.instance;
+  private readonly learningMaterialDataApi = LearningMaterialDataApi.instance;
+  private readonly unitProgressApi = UnitProgressApi.instance;
 
   /**
    * The catalogue (downloaded, else cached) with stored progress attached: each progress row goes
@@ -52,6 +52,20 @@ export class UnitRepository {
   /** Every stored progress row, of all units, in row order. */
   getUnitProgress(): Promise<UnitProgress[]> {
     return this.unitProgressApi.fetchAll();
+  }
+
+  /** Inserts (no `id`) or updates the unit's progress row; returns the stored record with its `id`. */
+  saveUnitProgress(record: UnitProgress): Promise<UnitProgress> {
+    return this.unitProgressApi.saveUnitProgress(record);
+  }
+
+  /**
+   * Runs `listener` after every stored progress row, by any repository of this process (a unit
+   * screen closed at once may store its progress a moment after the learner is back). Returns the
+   * function that stops it.
+   */
+  onProgressSaved(listener: () => void): () => void {
+    return this.unitProgressApi.saved.subscribe(listener);
   }
 
   /** The unit's content, cached when fresh, else downloaded. Throws when it cannot be had. */

@@ -76,9 +76,9 @@ describe('ExploreBloc', () => {
     const { bloc } = await openCatalogue(levelCourse);
     const before = bloc.state.units;
     const repository = new UnitRepository();
-    await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 10, score: 0 }));
-    await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 75, score: 9 }));
-    await repository.unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 99, progress: 50, score: 0 }));
+    await repository.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 10, score: 0 }));
+    await repository.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 75, score: 9 }));
+    await repository.saveUnitProgress(new UnitProgress({ unitId: 99, progress: 50, score: 0 }));
     // The refreshes those saves started have ended.
     await bloc.idle();
 
@@ -95,7 +95,7 @@ describe('ExploreBloc', () => {
 
   it('shows the catalogue before the progress rows, which follow as a progress update', async () => {
     flow = await startLearningFlow(levelCourse);
-    await new UnitRepository().unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 2, progress: 40, score: 0 }));
+    await new UnitRepository().saveUnitProgress(new UnitProgress({ unitId: 2, progress: 40, score: 0 }));
     const bloc = new ExploreBloc(new UnitRepository());
     const states = recordStates(bloc);
     await bloc.idle();
@@ -109,7 +109,7 @@ describe('ExploreBloc', () => {
 
   it('refreshes by itself when a unit stores its progress, and no longer once closed', async () => {
     const { bloc } = await openCatalogue(levelCourse);
-    const api = new UnitRepository().unitProgressApi;
+    const api = new UnitRepository();
     await api.saveUnitProgress(new UnitProgress({ unitId: 4, progress: 25, score: 0 }));
     await bloc.idle();
     expect(bloc.state.units.find((u) => u.id === 4)?.progress.progress).toBe(25);
@@ -122,7 +122,7 @@ describe('ExploreBloc', () => {
 
   it('handles a progress refresh sent during the first load after that load', async () => {
     flow = await startLearningFlow(levelCourse);
-    await new UnitRepository().unitProgressApi.saveUnitProgress(new UnitProgress({ unitId: 2, progress: 40, score: 0 }));
+    await new UnitRepository().saveUnitProgress(new UnitProgress({ unitId: 2, progress: 40, score: 0 }));
     const bloc = new ExploreBloc(new UnitRepository());
     bloc.add(new ExploreUpdateProgress());
     const states = recordStates(bloc);

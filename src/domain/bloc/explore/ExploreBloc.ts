@@ -27,7 +27,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     this.on(ExploreInit, () => this._init());
     this.on(ExploreUpdateProgress, () => this._updateProgress());
     this.on(ExploreUpdateUserLevel, () => this._updateUserLevel());
-    this.stopFollowingProgress = repository.unitProgressApi.saved.subscribe(() => this.add(new ExploreUpdateProgress()));
+    this.stopFollowingProgress = repository.onProgressSaved(() => this.add(new ExploreUpdateProgress()));
     this.add(new ExploreInit());
   }
 

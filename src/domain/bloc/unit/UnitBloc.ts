@@ -1,5 +1,4 @@
 import { Bloc } from '../../../common/Bloc';
-import { UnitProgressApi } from '../../../data/api/model/unit-progress/UnitProgressApi';
 import { Analytics, ScreenNames } from '../../../data/service/Analytics';
 import type { UnitRepository } from '../../../data/repository/UnitRepository';
 import { LearningMaterialType } from '../../enums/LearningMaterialType';
@@ -39,7 +38,6 @@ const loadFailedMessage = 'Not able to load unit. Please try again later';
  * progress whenever a child reports a change of completion.
  */
 export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
-  private readonly progressTable = UnitProgressApi.instance;
   private readonly retry = new OfflineRetry();
 
   /**
@@ -70,7 +68,7 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
     const unitId = idParam(this.state.unit?.id ?? this.unit.id);
     if (record.progress === 0) void Analytics.instance.logEvent('start_unit', { id: unitId });
     record.progress = this.calculateProgress();
-    const stored = await this.progressTable.saveUnitProgress(record);
+    const stored = await this.repository.saveUnitProgress(record);
     record.id = stored.id;
     if (record.progress === 100) void Analytics.instance.logEvent('complete_unit', { id: unitId });
   }
