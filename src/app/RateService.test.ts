@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppDataService } from '../data/api/model/app-data/AppDataService';
+import { AppDataService } from '../data/api/files/app-data/AppDataService';
 import { NetworkService } from '../data/service/NetworkService';
 import { AppData } from '../domain/model/settings/AppData';
 import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AppDataService } from '../data/api/model/app-data/AppDataService';
+import { AppDataService } from '../data/api/files/app-data/AppDataService';
 import { Analytics } from '../data/service/Analytics';
 import { NetworkService } from '../data/service/NetworkService';
 import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';

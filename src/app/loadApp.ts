@@ -1,5 +1,5 @@
-import { UserSettingsService } from '../data/api/model/user-settings/UserSettingsService';
-import { StorageService } from '../data/api/StorageService';
+import { UserSettingsService } from '../data/api/files/user-settings/UserSettingsService';
+import { StorageService } from '../data/api/content/StorageService';
 import { Analytics } from '../data/service/Analytics';
 import { AppPackage } from '../data/service/AppPackage';
 import { DeviceInfo } from '../data/service/DeviceInfo';

@@ -1,6 +1,6 @@
-import { AppDataService } from '../data/api/model/app-data/AppDataService';
-import { RemoteConfigService } from '../data/api/model/remote-config/RemoteConfigService';
-import { UserSettingsService } from '../data/api/model/user-settings/UserSettingsService';
+import { AppDataService } from '../data/api/files/app-data/AppDataService';
+import { RemoteConfigService } from '../data/api/files/remote-config/RemoteConfigService';
+import { UserSettingsService } from '../data/api/files/user-settings/UserSettingsService';
 import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
 import { debugLog } from '../utils/debugLog';
 import { AppTheme } from '../ui/themes/AppTheme';

@@ -1,4 +1,4 @@
-import { TableColumn } from '../data/api/TableColumn';
+import { TableColumn } from '../data/api/tables/TableColumn';
 import { FileManager } from '../data/service/FileManager';
 import { DatabaseManager } from '../data/service/DatabaseManager';
 import { installWebPlatform } from '../platform/web/installWebPlatform';

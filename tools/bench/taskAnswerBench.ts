@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { TaskAnswerApi } from '../../src/data/api/model/task-answer/TaskAnswerApi';
+import { TaskAnswerApi } from '../../src/data/api/tables/task-answer/TaskAnswerApi';
 import { DatabaseManager } from '../../src/data/service/DatabaseManager';
 import { TaskAnswer } from '../../src/domain/model/records/TaskAnswer';
 import type { NodeSqlConnection } from '../../src/platform/testing/NodeSql';

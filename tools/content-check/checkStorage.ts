@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ContentPaths } from '../../src/data/api/ContentPaths';
+import { ContentPaths } from '../../src/data/api/content/ContentPaths';
 import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../../src/data/api/json/JsonValue';
 import { ContentReadError } from '../../src/data/api/readers/ContentReadError';
 import { decodeDocument } from '../../src/data/api/readers/decodeDocument';

@@ -11,7 +11,7 @@ import { AppRemoteConfig } from '../../domain/model/settings/AppRemoteConfig';
 import { UserSettings } from '../../domain/model/settings/UserSettings';
 import { installTestPlatform } from '../../platform/testing/installTestPlatform';
 import { startServer } from '../../../tools/server/startServer';
-import { UnitProgressApi } from '../api/model/unit-progress/UnitProgressApi';
+import { UnitProgressApi } from '../api/tables/unit-progress/UnitProgressApi';
 import { serveStorages } from '../api/testing/ContentStorages';
 import { UnitRepository } from './UnitRepository';
 

@@ -5,12 +5,12 @@ import type { LearningMaterialData } from '../../domain/model/records/LearningMa
 import type { TaskAnswer } from '../../domain/model/records/TaskAnswer';
 import type { UnitProgress } from '../../domain/model/records/UnitProgress';
 import type { WordBookmark } from '../../domain/model/records/WordBookmark';
-import { LearnedWordApi } from '../api/model/learned-word/LearnedWordApi';
-import { LearningMaterialDataApi } from '../api/model/learning-material-data/LearningMaterialDataApi';
-import { TaskAnswerApi } from '../api/model/task-answer/TaskAnswerApi';
-import { UnitProgressApi } from '../api/model/unit-progress/UnitProgressApi';
-import { WordBookmarkApi } from '../api/model/word-bookmark/WordBookmarkApi';
-import { UnitApi } from '../api/UnitApi';
+import { LearnedWordApi } from '../api/tables/learned-word/LearnedWordApi';
+import { LearningMaterialDataApi } from '../api/tables/learning-material-data/LearningMaterialDataApi';
+import { TaskAnswerApi } from '../api/tables/task-answer/TaskAnswerApi';
+import { UnitProgressApi } from '../api/tables/unit-progress/UnitProgressApi';
+import { WordBookmarkApi } from '../api/tables/word-bookmark/WordBookmarkApi';
+import { UnitApi } from '../api/content/UnitApi';
 
 /**
  * The one facade through which the state machines reach course content and learner records.

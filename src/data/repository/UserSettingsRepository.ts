@@ -1,7 +1,7 @@
 import { Signal } from '../../common/Observable';
 import { registerSingletonReset } from '../../common/singletons';
 import type { UserSettings } from '../../domain/model/settings/UserSettings';
-import { UserSettingsService } from '../api/model/user-settings/UserSettingsService';
+import { UserSettingsService } from '../api/files/user-settings/UserSettingsService';
 
 /**
  * The learner's settings as screens see them: the one record, a change that every reader hears

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnitGlobalCategory } from '../../domain/enums/UnitGlobalCategory';
 import { UnitType } from '../../domain/enums/UnitType';
-import { UnitProgressApi } from '../../data/api/model/unit-progress/UnitProgressApi';
+import { UnitProgressApi } from '../../data/api/tables/unit-progress/UnitProgressApi';
 import { DynamicLinkService } from '../../data/service/DynamicLinkService';
 import { Unit } from '../../domain/model/content/Unit';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';

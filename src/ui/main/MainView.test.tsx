@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
+import { UserSettingsService } from '../../data/api/files/user-settings/UserSettingsService';
 import { AppPackage } from '../../data/service/AppPackage';
 import { DeviceInfo } from '../../data/service/DeviceInfo';
 import { AppData } from '../../domain/model/settings/AppData';

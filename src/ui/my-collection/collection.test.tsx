@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UnitProgressApi } from '../../data/api/model/unit-progress/UnitProgressApi';
+import { UnitProgressApi } from '../../data/api/tables/unit-progress/UnitProgressApi';
 import type { UnitLevel } from '../../domain/enums/UnitLevel';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { type CatalogueScreen, courseUnit, showCatalogueScreen } from '../testing/catalogueTestKit';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { UserSettingsService } from '../../data/api/model/user-settings/UserSettingsService';
+import { UserSettingsService } from '../../data/api/files/user-settings/UserSettingsService';
 import { UserSettingsRepository } from '../../data/repository/UserSettingsRepository';
 import { AppPackage } from '../../data/service/AppPackage';
 import { PushNotificationsService } from '../../data/service/PushNotificationsService';

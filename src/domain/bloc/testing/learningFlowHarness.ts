@@ -6,7 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Bloc } from '../../../common/Bloc';
 import type { Equatable } from '../../../common/equality';
-import { StorageService } from '../../../data/api/StorageService';
+import { StorageService } from '../../../data/api/content/StorageService';
 import { UnitRepository } from '../../../data/repository/UnitRepository';
 import { DATABASE_NAME } from '../../../data/service/DatabaseManager';
 import { NetworkService } from '../../../data/service/NetworkService';

@@ -1,0 +1,4 @@
+import { UnitIdFilter } from '../UnitIdFilter';
+
+/** A unit's material completion rows. */
+export class LearningMaterialDataFilter extends UnitIdFilter {}

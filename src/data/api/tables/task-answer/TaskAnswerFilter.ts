@@ -1,0 +1,4 @@
+import { UnitIdFilter } from '../UnitIdFilter';
+
+/** A unit's task answer rows. */
+export class TaskAnswerFilter extends UnitIdFilter {}

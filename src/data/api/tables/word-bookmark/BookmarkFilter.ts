@@ -1,0 +1,4 @@
+import { UnitIdFilter } from '../UnitIdFilter';
+
+/** A unit's bookmarked words. */
+export class BookmarkFilter extends UnitIdFilter {}
