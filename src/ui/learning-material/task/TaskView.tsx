@@ -1,4 +1,4 @@
-import { type ComponentType, useReducer } from 'react';
+import { type ComponentType, useReducer, useRef } from 'react';
 import { useBlocState } from '../../../common/useBlocState';
 import type { TaskBloc } from '../../../domain/bloc/task/TaskBloc';
 import { TaskCheckAnswer, TaskUpdateAnswer } from '../../../domain/bloc/task/TaskEvent';
@@ -20,6 +20,12 @@ export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskVie
   const state = useBlocState(taskBloc);
   // A change is drawn at once from the record it was written into, not when its store returns.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The latest answer the page wrote. The machine publishes a stored copy of each change; when
+  // changes come faster than the store, a copy published after newer changes (which went into the
+  // record current then) can be the current record when the learner checks. The check takes the
+  // latest answer, so no letter or word of a quick learner is judged or stored stale.
+  const written = useRef<{ answer: string; extra: string } | undefined>(undefined);
+  if (state.taskAnswer.answer === '' && !state.taskAnswer.isChecked) written.current = undefined;
   const { task } = state;
   if (task.type === TaskType.UNKNOWN) return <Balloon text={`${task.introTitle}\n${task.introText}`} type={BalloonType.ERROR} />;
 
@@ -33,10 +39,15 @@ export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskVie
       const record = taskBloc.state.taskAnswer;
       record.answer = answer;
       if (extra !== undefined) record.extra = extra;
+      written.current = { answer: record.answer, extra: record.extra };
       taskBloc.add(new TaskUpdateAnswer(record));
       redraw();
     },
-    checkAnswer: () => taskBloc.add(new TaskCheckAnswer(taskBloc.state.taskAnswer)),
+    checkAnswer() {
+      const record = taskBloc.state.taskAnswer;
+      if (written.current) Object.assign(record, written.current);
+      taskBloc.add(new TaskCheckAnswer(record));
+    },
     nextTask,
   };
   // The table gives each kind its own task type; the union of them takes the union of tasks.

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UnitRepository } from '../../../../data/repository/UnitRepository';
 import { TaskUseClue } from '../../../../domain/bloc/task/TaskEvent';
 import { AudioTask } from '../../../../domain/model/tasks/AudioTask';
 import { TaskAudio } from '../../../../domain/model/tasks/TaskAudio';
@@ -9,6 +10,7 @@ import { releaseTestPlatforms } from '../../../../platform/testing/installTestPl
 import { inWrittenOrder, showTaskPage } from '../../../testing/taskPageKit';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   releaseTestPlatforms();
 });
@@ -145,6 +147,33 @@ describe('letter tasks', () => {
     expect(screen.getByRole('group', { name: 'Answer' }).textContent).toBe('Next task');
     await tap(screen.getByRole('button', { name: 'Next task' }), page);
     expect(page.nextTasks()).toBe(1);
+  });
+
+  it('judges the latest letters when the learner checks while an older copy of the answer is the current one', async () => {
+    // The second store is held back after it has read its record, so it publishes a copy older
+    // than the letters typed meanwhile.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const save = UnitRepository.prototype.saveTaskAnswer;
+    let saves = 0;
+    vi.spyOn(UnitRepository.prototype, 'saveTaskAnswer').mockImplementation(function (this: UnitRepository, record) {
+      const stored = save.call(this, record);
+      return saves++ === 1 ? held.then(() => stored) : stored;
+    });
+    const page = await showTaskPage(typeWord('I <cats> here'));
+    fireEvent.keyDown(window, { key: 'c' });
+    await page.settle();
+    fireEvent.keyDown(window, { key: 'a' });
+    // Its store has read "ca" and is held; the next letters go into the same record meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    for (const key of 'ts') fireEvent.keyDown(window, { key });
+    const unsubscribe = page.bloc.subscribe((state) => {
+      if (state.taskAnswer.answer === 'ca  ') fireEvent.click(checkButton());
+    });
+    release();
+    await page.settle();
+    unsubscribe();
+    expect(await page.storedAnswer()).toMatchObject({ answer: 'cats', isChecked: true, isCorrect: true });
   });
 
   it('answers a task of two hidden words correctly: the comma between them needs no tile', async () => {
