@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
+const pageAddress = 'http://127.0.0.1:1/';
+
 // Unit and integration tests: Node for the data layers, happy-dom for components (per-file pragma).
 export default defineConfig({
   define: {
@@ -13,9 +15,11 @@ export default defineConfig({
     testTimeout: 20000,
     pool: 'forks',
     // Components that load the app's own asset files (the reading style sheets) get them from
-    // public/, as the built app does, instead of a request to a server that is not there.
+    // public/, as the built app does, instead of a request to a server that is not there. The
+    // page's own address is on port 1, where nothing listens (and no test can listen without
+    // root): any other relative request is refused at once instead of reaching a local server.
     environmentOptions: {
-      happyDOM: { url: 'http://localhost:3000/', settings: { fetch: { virtualServers: [{ url: 'http://localhost:3000/assets/', directory: 'public/assets' }] } } },
+      happyDOM: { url: pageAddress, settings: { fetch: { virtualServers: [{ url: `${pageAddress}assets/`, directory: 'public/assets' }] } } },
     },
   },
 });

@@ -128,13 +128,15 @@ describe('named screens', () => {
   });
 
   it.each([
-    ['unitDetails', { unit: unit7 }, ['unitDetails/7']],
-    ['unit', { unit: unit7 }, []],
-    ['about', undefined, ['about']],
-  ])('"%s" with %j reports the screens %j when it opens', async (name, args, screens) => {
+    ['unitDetails', { unit: unit7 }, ['unitDetails/7'], ['unitDetails/7']],
+    // The unit screen's name comes from its state machine, once the unit has loaded (or failed to).
+    ['unit', { unit: unit7 }, [], ['unit/7']],
+    ['about', undefined, ['about'], ['about']],
+  ])('"%s" with %j reports the screens %j when it opens, then %j', async (name, args, screens, later) => {
     const { platform } = renderApp();
     await push(name, args);
     expect(platform.analytics.screens).toEqual(screens);
+    await waitFor(() => expect(platform.analytics.screens).toEqual(later));
   });
 
   it('SettingsButton opens "settings" and runs its action once that screen is closed', async () => {
