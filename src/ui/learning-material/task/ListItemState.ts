@@ -13,13 +13,18 @@ export const listItemColors: Record<ListItemState, { background: ColorRole; text
   WRONG: { background: 'errorBackgroundColor', text: 'errorTextColor' },
 };
 
-/** What a screen reader hears after an option's text, by state. */
-export const listItemStateText: Record<ListItemState, string> = {
+const verdictText: Record<ListItemState, string> = {
   DEFAULT: '',
   SELECTED: '',
   CORRECT: 'correct',
   WRONG: 'wrong',
 };
+
+/** What a screen reader hears for an option once judged ("runs, correct"); undefined leaves its text. */
+export function listItemLabel(text: string, state: ListItemState): string | undefined {
+  const verdict = verdictText[state];
+  return verdict === '' ? undefined : `${text}, ${verdict}`;
+}
 
 /**
  * The state of one option of a chosen answer: before the check, the chosen option is selected;

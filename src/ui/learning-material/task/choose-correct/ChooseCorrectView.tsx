@@ -2,7 +2,7 @@ import type { ChooseCorrect } from '../../../../domain/model/tasks/ChooseCorrect
 import { ImageErrorWidget } from '../../../components/ImageErrorWidget';
 import { NetworkImage } from '../../../components/NetworkImage';
 import { themeVar } from '../../../themes/AppTheme';
-import { listItemColors, listItemStateText, ListItemState, optionState } from '../ListItemState';
+import { listItemColors, listItemLabel, ListItemState, optionState } from '../ListItemState';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { TaskFrame } from '../TaskFrame';
 import { TaskTextBlock } from '../TaskTextBlock';
@@ -47,14 +47,13 @@ export function ChooseCorrectView(body: TaskBodyProps<ChooseCorrect>) {
 function ChooseListItem({ text, state, onTap }: { text: string; state: ListItemState; onTap(): void }) {
   const filled = state !== ListItemState.DEFAULT;
   const colors = listItemColors[state];
-  const verdict = listItemStateText[state];
   return (
     <button
       type="button"
       className="q-choose-item"
       data-state={state}
       aria-pressed={state === ListItemState.SELECTED}
-      aria-label={verdict === '' ? undefined : `${text}, ${verdict}`}
+      aria-label={listItemLabel(text, state)}
       style={{
         backgroundColor: filled ? themeVar(colors.background) : 'transparent',
         borderColor: filled ? themeVar(colors.background) : themeVar('taskAnswerBorderColor'),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { device } from '../../../services/device';
 import type { MatchPairs } from '../../../../domain/model/tasks/MatchPairs';
 import { themeVar } from '../../../themes/AppTheme';
-import { ListItemState, listItemColors, listItemStateText } from '../ListItemState';
+import { ListItemState, listItemColors, listItemLabel } from '../ListItemState';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { TaskFrame } from '../TaskFrame';
 import { type Column, MatchPairsAnswer } from './MatchPairsAnswer';
@@ -86,7 +86,6 @@ interface MatchListItemProps {
 function MatchListItem({ word, state, size, disabled, onTap }: MatchListItemProps) {
   const colors = listItemColors[state];
   const frozen = disabled || state === ListItemState.CORRECT;
-  const verdict = listItemStateText[state];
   return (
     <button
       type="button"
@@ -94,7 +93,7 @@ function MatchListItem({ word, state, size, disabled, onTap }: MatchListItemProp
       data-state={state}
       aria-pressed={state === ListItemState.SELECTED}
       aria-disabled={frozen || undefined}
-      aria-label={verdict === '' ? undefined : `${word}, ${verdict}`}
+      aria-label={listItemLabel(word, state)}
       style={{
         height: size.height,
         fontSize: size.fontSize,

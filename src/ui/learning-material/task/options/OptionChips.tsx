@@ -1,6 +1,6 @@
 import type { TaskAnswer } from '../../../../domain/model/records/TaskAnswer';
 import { themeVar } from '../../../themes/AppTheme';
-import { listItemColors, listItemStateText, optionState } from '../ListItemState';
+import { listItemColors, listItemLabel, optionState } from '../ListItemState';
 
 export interface OptionChipsProps {
   options: readonly string[];
@@ -19,7 +19,6 @@ export function OptionChips({ options, record, correctAnswer, choose }: OptionCh
   return options.map((option, index) => {
     const state = optionState(option, record, correctAnswer);
     const colors = listItemColors[state];
-    const verdict = listItemStateText[state];
     return (
       <button
         key={`${option}-${index}`}
@@ -29,7 +28,7 @@ export function OptionChips({ options, record, correctAnswer, choose }: OptionCh
         data-state={state}
         aria-pressed={option === record.answer}
         aria-disabled={checked || undefined}
-        aria-label={verdict === '' ? undefined : `${option}, ${verdict}`}
+        aria-label={listItemLabel(option, state)}
         style={{
           backgroundColor: themeVar(colors.background),
           color: themeVar(colors.text),
