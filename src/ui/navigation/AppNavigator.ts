@@ -1,15 +1,9 @@
 import { registerSingletonReset } from '../../common/singletons';
 import { reportCurrentScreen } from '../services/analytics';
-
-/** Arguments of a named screen: a map such as { unit } for "unitDetails", or nothing. */
-export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
+import type { RouteArgsOf, RouteName, RouteRequest } from './RouteArgsMap';
 
 /** One screen pushed over the main view. */
-export interface OpenScreen {
-  readonly id: number;
-  readonly name: string;
-  readonly args: RouteArgs;
-}
+export type OpenScreen = RouteRequest & { readonly id: number };
 
 /** The layer of the home content (the main view), under every pushed screen. */
 export const HOME_LAYER = 0;
@@ -20,9 +14,9 @@ interface LayerName {
   readonly reportWhenShown: boolean;
 }
 
-interface StackEntry extends OpenScreen {
+type StackEntry = OpenScreen & {
   readonly resolve: (result: unknown) => void;
-}
+};
 
 /**
  * Marks the history entry of a pushed screen: how many screens are open on it. Entries from an
@@ -76,11 +70,13 @@ export class AppNavigator {
 
   /**
    * Opens the screen `name` over the current one. Resolves with the result it is closed with
-   * (undefined for a back action). A name without a route opens the home content.
+   * (undefined for a back action). The arguments are the route's in `RouteArgsMap`.
    */
-  push(name: string, args?: RouteArgs): Promise<unknown> {
+  push<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+    // The signature ties the arguments to the name; the compiler cannot follow that into the union.
+    const request = { name, args: args[0] } as RouteRequest;
     return new Promise((resolve) => {
-      const entry: StackEntry = { id: this.nextId++, name, args, resolve };
+      const entry: StackEntry = { ...request, id: this.nextId++, resolve };
       this.stack = [...this.stack, entry];
       this.history?.pushState({ quilloraSession: this.session, depth: this.stack.length } satisfies ScreenHistoryState, '');
       this.changed();

@@ -4,7 +4,7 @@ import { DialogService } from '../components/DialogService';
 import { MessageBarHost } from '../components/MessageBarHost';
 import { AppNavigator, type OpenScreen } from './AppNavigator';
 import { CurrentScreenContext } from './CurrentScreen';
-import { routes } from './routes';
+import { routeOf } from './routes';
 import { useEscapeToGoBack } from './useEscapeToGoBack';
 import { usePhoneBackButton } from './usePhoneBackButton';
 
@@ -17,10 +17,10 @@ export interface NavigationHostProps {
 
 function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boolean; home: () => ReactNode }) {
   const section = useRef<HTMLElement>(null);
-  const route = Object.hasOwn(routes, screen.name) ? routes[screen.name] : undefined;
+  const route = routeOf(screen);
 
   useEffect(() => {
-    const screenName = route?.screenName?.(screen.args);
+    const screenName = route?.screenName;
     const withdrawName = screenName === undefined ? undefined : AppNavigator.instance.nameLayer(screen.id, screenName);
     // A pushed screen takes the focus on its title, so keyboard and reader users start there;
     // closing it gives the focus back to the control that opened it.
@@ -40,7 +40,7 @@ function ScreenLayer({ screen, isTop, home }: { screen: OpenScreen; isTop: boole
   return (
     <CurrentScreenContext.Provider value={screen.id}>
       <section ref={section} className="q-screen" tabIndex={-1} inert={!isTop} data-route={screen.name}>
-        {route ? route.build(screen.args) : home()}
+        {route ? route.build() : home()}
       </section>
     </CurrentScreenContext.Provider>
   );

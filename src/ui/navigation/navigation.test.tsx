@@ -6,6 +6,7 @@ import { Unit } from '../../domain/model/content/Unit';
 import { DialogService } from '../components/DialogService';
 import { SettingsButton } from '../components/SettingsButton';
 import { AppNavigator } from './AppNavigator';
+import type { RouteArgsOf, RouteName } from './RouteArgsMap';
 import { handleBackAction } from './backAction';
 import { NavigationHost } from './NavigationHost';
 
@@ -31,7 +32,8 @@ async function push(name: string, args?: Record<string, unknown>): Promise<{ clo
   let isClosed = false;
   let result!: Promise<unknown>;
   await act(async () => {
-    result = AppNavigator.instance.push(name, args).finally(() => (isClosed = true));
+    // Names outside the route map are pushed too: they open the home content.
+    result = AppNavigator.instance.push(name as RouteName, ...([args] as RouteArgsOf<RouteName>)).finally(() => (isClosed = true));
   });
   return { closed: () => isClosed, result };
 }
