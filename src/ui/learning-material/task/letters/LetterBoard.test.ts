@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog, setDebugLogSink } from '../../../../utils/debugLog';
-import { LetterBoard, separatorSlots } from './LetterBoard';
+import { LetterBoard, separatorSlots, spaceSlots } from './LetterBoard';
 
 /** The board after tapping the tiles showing these letters, in turn (the first free one each time). */
 function typed(board: LetterBoard, letters: string): LetterBoard {
@@ -83,6 +83,15 @@ describe('LetterBoard', () => {
       expect(typed(fresh(), 'gets').activeSlot).toBe(5);
       expect(typed(fresh(), 'gets').lastFilledSlot).toBe(3);
       expect(full.reset().answer).toBe('    ,   ');
+    });
+
+    it('keeps the spaces of an answer of several words in fixed slots, passed over when typing', () => {
+      const station = LetterBoard.empty([...'trainstion', ' '], 'train st', spaceSlots('train st'));
+      expect([spaceSlots('train st'), spaceSlots('ticket')]).toEqual([[5], []]);
+      expect(typed(station, 'train').activeSlot).toBe(6);
+      expect(typed(station, 'trainst').answer).toBe('train st');
+      expect(typed(station, 'trainst').activeSlot).toBe(-1);
+      expect(typed(station, 'trainst').lastFilledSlot).toBe(7);
     });
 
     it('gets its comma back when restored from an answer stored without it', () => {

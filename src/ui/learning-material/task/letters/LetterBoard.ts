@@ -34,7 +34,7 @@ export class LetterBoard {
   static empty(letters: readonly string[], correctAnswer: string, fixedSlots: readonly number[] = []): LetterBoard {
     const correct = pushCharacters([], correctAnswer);
     const typed = correct.map((character, slot) => (fixedSlots.includes(slot) ? character : BLANK));
-    return new LetterBoard(letters, [], typed, firstBlank(typed), [], fixedSlots);
+    return new LetterBoard(letters, [], typed, firstBlank(typed, fixedSlots), [], fixedSlots);
   }
 
   /**
@@ -57,7 +57,7 @@ export class LetterBoard {
       letters = stored.letters ?? taskLetters;
       pressed = (stored.pressedLetters ?? []).filter((index, at, all) => index < letters.length && all.indexOf(index) === at);
     }
-    return new LetterBoard(letters, pressed, typed, firstBlank(typed), [], fixedSlots);
+    return new LetterBoard(letters, pressed, typed, firstBlank(typed, fixedSlots), [], fixedSlots);
   }
 
   /** No letter is placed (fixed slots do not count). */
@@ -81,7 +81,7 @@ export class LetterBoard {
   nextEmptySlot(typed: readonly string[] = this.typedAnswer, activeSlot = this.activeSlot): number {
     let first = -1;
     for (let slot = 0; slot < typed.length; slot++) {
-      if (typed[slot] !== BLANK) continue;
+      if (typed[slot] !== BLANK || this.fixedSlots.includes(slot)) continue;
       if (slot > activeSlot) return slot;
       if (first === -1) first = slot;
     }
@@ -164,12 +164,17 @@ export class LetterBoard {
   /** Back to an empty answer over the same tiles (a cleared answer); the first empty slot is active. */
   reset(): LetterBoard {
     const typed = this.typedAnswer.map((character, slot) => (this.fixedSlots.includes(slot) ? character : BLANK));
-    return new LetterBoard(this.letters, [], typed, firstBlank(typed), [], this.fixedSlots);
+    return new LetterBoard(this.letters, [], typed, firstBlank(typed, this.fixedSlots), [], this.fixedSlots);
   }
 
   private with(changes: { activeSlot: number }): LetterBoard {
     return new LetterBoard(this.letters, this.pressedLetters, this.typedAnswer, changes.activeSlot, this.clueSlots, this.fixedSlots);
   }
+}
+
+/** The slots of the spaces in an answer of several words: a space needs no tile ("train station" gives [5]). */
+export function spaceSlots(correctAnswer: string): number[] {
+  return pushCharacters([], correctAnswer).flatMap((character, slot) => (character === BLANK ? [slot] : []));
 }
 
 /** The slots of the commas that join several hidden words into one answer ("gets,has" gives [4]). */
@@ -183,8 +188,9 @@ export function separatorSlots(hiddenWords: readonly string[]): number[] {
   return slots;
 }
 
-function firstBlank(typed: readonly string[]): number {
-  return typed.indexOf(BLANK);
+/** The first empty slot; a fixed space is no empty slot. */
+function firstBlank(typed: readonly string[], fixedSlots: readonly number[]): number {
+  return typed.findIndex((character, slot) => character === BLANK && !fixedSlots.includes(slot));
 }
 
 /** The stored tiles, or undefined (after a debug line) when `extra` is no JSON object of the expected shape. */

@@ -1,4 +1,5 @@
 import { Letter, type LetterSize } from './Letter';
+import { BLANK } from './LetterBoard';
 import type { LetterBoardControls } from './useLetterBoard';
 import { LetterState } from './LetterState';
 
@@ -6,6 +7,8 @@ import { LetterState } from './LetterState';
 export function LetterTiles({ controls, size }: { controls: LetterBoardControls; size: LetterSize }) {
   const { board, editable, pressTile } = controls;
   return board.letters.map((letter, k) => {
+    // A space of the answer stands in its slot from the start; its tile would only mislead.
+    if (letter === BLANK) return null;
     const inUse = board.pressedLetters.includes(k);
     return (
       <Letter
@@ -13,7 +16,7 @@ export function LetterTiles({ controls, size }: { controls: LetterBoardControls;
         text={letter}
         size={size}
         state={inUse ? LetterState.PRESSED : LetterState.DEFAULT}
-        label={letter === ' ' ? 'space' : letter}
+        label={letter}
         pressed={inUse}
         disabled={!editable}
         onTap={() => pressTile(k)}

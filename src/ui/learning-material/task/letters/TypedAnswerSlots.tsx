@@ -16,7 +16,12 @@ export function TypedAnswerSlots({ controls, size }: { controls: LetterBoardCont
       {slots.map((character, i) => {
         if (board.fixedSlots.includes(i)) {
           return (
-            <span key={i} className="q-typed-answer__separator" style={{ height: size.height, fontSize: size.fontSize }} aria-label="then the next word">
+            <span
+              key={i}
+              className="q-typed-answer__separator"
+              style={{ height: size.height, fontSize: size.fontSize, width: character === BLANK ? size.width / 2 : undefined }}
+              aria-label="then the next word"
+            >
               {character}
             </span>
           );

@@ -28,6 +28,7 @@ const slots = () => within(screen.getByRole('group', { name: 'Your answer' })).g
 /** The slots as text (a fixed comma as it is), "_" for an empty one and the active one in brackets. */
 const slotText = () =>
   Array.from(screen.getByRole('group', { name: 'Your answer' }).children, (slot) => {
+    if (slot.tagName === 'SPAN') return slot.textContent;
     const text = slot.textContent!.trim() || '_';
     return slot.getAttribute('aria-current') ? `[${text}]` : text;
   }).join('');
@@ -211,6 +212,16 @@ describe('letter tasks', () => {
   ])('sizes the tiles of %s', async (_, task, screenWidth, tileSize, slotHeight) => {
     await showTaskPage(task(), { screenWidth });
     expect([tile('c').style.width, tile('c').style.height, slots()[0]!.style.height]).toEqual([tileSize, tileSize, slotHeight]);
+  });
+
+  it('answers an audio task of two words: the space stands in its slot and has no tile', async () => {
+    const page = await showTaskPage(typedAudio('at home'));
+    expect(tiles().map((button) => button.textContent)).toEqual([...'athomezzz']);
+    expect(slotText()).toBe('[_]_ ____');
+    for (const key of 'athome') fireEvent.keyDown(window, { key });
+    await page.settle();
+    await tap(checkButton(), page);
+    expect(await page.storedAnswer()).toMatchObject({ answer: 'at home', isCorrect: true });
   });
 
   it('types an audio answer without clues', async () => {

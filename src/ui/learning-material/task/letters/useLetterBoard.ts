@@ -3,7 +3,7 @@ import type { AudioTask } from '../../../../domain/model/tasks/AudioTask';
 import type { TypeWord } from '../../../../domain/model/tasks/TypeWord';
 import { pageTakesKeys } from '../pageTakesKeys';
 import type { TaskBodyProps } from '../TaskBodyProps';
-import { LetterBoard } from './LetterBoard';
+import { LetterBoard, spaceSlots } from './LetterBoard';
 
 export interface LetterBoardControls {
   board: LetterBoard;
@@ -22,13 +22,15 @@ export interface LetterBoardControls {
  * the stored answer when the page is first drawn, emptied again when the stored answer is cleared,
  * and stored after every change. With `clues`, each drop of the task's clue budget fills one letter.
  * While the page is the current one, a typed letter presses the first free tile showing it and
- * Backspace takes back the last filled slot. `fixedSlots` hold their character of the correct
- * answer from the start (the commas between several hidden words, which have no tile).
+ * Backspace takes back the last filled slot. `fixedSlots` (the commas between several hidden
+ * words) and the spaces of the answer hold their character from the start: no tile is needed for them.
  */
 export function useLetterBoard(body: TaskBodyProps<TypeWord | AudioTask>, clues: boolean, fixedSlots: readonly number[] = []): LetterBoardControls {
   const { task, state, isCompleted, isCurrent } = body;
   const record = state.taskAnswer;
-  const [board, setBoard] = useState(() => LetterBoard.restore(task.letters, task.correctAnswer, record.answer, record.extra, fixedSlots));
+  const [board, setBoard] = useState(() =>
+    LetterBoard.restore(task.letters, task.correctAnswer, record.answer, record.extra, [...fixedSlots, ...spaceSlots(task.correctAnswer)]),
+  );
   // Taps and keys may come faster than redraws: each change starts from the latest board.
   const latest = useRef(board);
   const knownCluesLeft = useRef(0);
