@@ -176,6 +176,7 @@ describe('exercise', () => {
     const choose = async (option: string, next = 'Next task') => {
       await tabTo(page, option);
       await page.keyboard.press('Space');
+      await currentPage(page).getByRole('button', { name: option, pressed: true }).waitFor();
       await tabTo(page, 'Check answer');
       await page.keyboard.press('Enter');
       await currentPage(page).getByRole('button', { name: next }).waitFor();

@@ -1,11 +1,12 @@
 import type { Bench, BenchResult } from './Bench';
 import { browserBench } from './browser/browserBench';
+import { exerciseBench } from './exercise/exerciseBench';
 import { learningFlowBench } from './learningFlowBench';
 import { readersBench } from './readersBench';
 import { taskAnswerBench } from './taskAnswerBench';
 
 /** Every bench; adding one is one line here. Names given on the command line pick some of them. */
-const allBenches: readonly Bench[] = [taskAnswerBench, learningFlowBench, readersBench, browserBench];
+const allBenches: readonly Bench[] = [taskAnswerBench, learningFlowBench, readersBench, browserBench, exerciseBench];
 const picked = process.argv.slice(2);
 const benches = picked.length === 0 ? allBenches : allBenches.filter((bench) => picked.includes(bench.name));
 

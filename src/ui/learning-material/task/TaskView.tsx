@@ -1,4 +1,4 @@
-import { type ComponentType, useReducer, useRef } from 'react';
+import { type ComponentType, startTransition, useReducer, useRef } from 'react';
 import { useBlocState } from '../../../common/useBlocState';
 import type { TaskBloc } from '../../../domain/bloc/task/TaskBloc';
 import { TaskCheckAnswer, TaskUpdateAnswer } from '../../../domain/bloc/task/TaskEvent';
@@ -18,7 +18,8 @@ export interface TaskViewProps {
 /** One task page: the body of the task's kind, redrawn on every state of its task machine. */
 export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskViewProps) {
   const state = useBlocState(taskBloc);
-  // A change is drawn at once from the record it was written into, not when its store returns.
+  // A change is drawn from the record it was written into without waiting for its store; as a
+  // transition, so that the store starts first and the drawing does not hold it up.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The latest answer the page wrote. The machine publishes a stored copy of each change; when
   // changes come faster than the store, a copy published after newer changes (which went into the
@@ -41,7 +42,7 @@ export function TaskView({ taskBloc, isCompleted, isCurrent, nextTask }: TaskVie
       if (extra !== undefined) record.extra = extra;
       written.current = { answer: record.answer, extra: record.extra };
       taskBloc.add(new TaskUpdateAnswer(record));
-      redraw();
+      startTransition(redraw);
     },
     checkAnswer() {
       const record = taskBloc.state.taskAnswer;
