@@ -1,6 +1,7 @@
 import { AppDataService } from '../data/api/files/app-data/AppDataService';
 import { RemoteConfigService } from '../data/api/files/remote-config/RemoteConfigService';
 import { UserSettingsService } from '../data/api/files/user-settings/UserSettingsService';
+import { StorageService } from '../data/api/content/StorageService';
 import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
 import { debugLog } from '../utils/debugLog';
 import { AppTheme } from '../ui/themes/AppTheme';
@@ -29,7 +30,13 @@ export async function _loadUserSettings(root: RootHandle): Promise<void> {
   if (appData.installedAt === 0) appData.installedAt = Date.now();
   appData.sessionNumber += 1;
   // As before the files were read together: a cache that cannot be read means no fetch either.
-  if (await cachedRemoteValues) await _fetchRemoteConfig();
+  const cached = await cachedRemoteValues;
+  if (cached !== undefined) {
+    // With values of an earlier run, what the storage selection and the catalogue will ask for
+    // first downloads meanwhile.
+    if (cached) StorageService.startLikelyDownloads();
+    await _fetchRemoteConfig();
+  }
   root.clearLoading();
   RemoteConfigService.instance.callOnFetched(() => {
     appData.buildMin = AppRemoteConfig.instance.androidBuildMinVersion;
@@ -42,14 +49,13 @@ export async function _loadUserSettings(root: RootHandle): Promise<void> {
   }
 }
 
-/** Resolves with whether the cached remote values could be read (a failure is printed). */
-async function _loadCachedRemoteConfig(): Promise<boolean> {
+/** Resolves with whether a cache of earlier values was there, or undefined when loading failed (which is printed). */
+async function _loadCachedRemoteConfig(): Promise<boolean | undefined> {
   try {
-    await RemoteConfigService.instance.load();
-    return true;
+    return await RemoteConfigService.instance.load();
   } catch (error) {
     debugLog('Remote config not loaded:', error);
-    return false;
+    return undefined;
   }
 }
 

@@ -23,8 +23,8 @@ export class UserSettingsRepository {
   }
 
   /** Resolves once the stored settings are loaded (the first call of the process reads the file). Never fails. */
-  loadOnce(): Promise<void> {
-    return UserSettingsService.instance.loadOnce();
+  async loadOnce(): Promise<void> {
+    await UserSettingsService.instance.loadOnce();
   }
 
   /** Goes up with every change: a reader that sees another number than it drew with draws again. */

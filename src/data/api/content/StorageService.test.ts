@@ -182,3 +182,31 @@ describe('StorageService media URL rewriting', () => {
     expect(StorageService.resolveStorageURL(`${prefix}/a.svg`)).toBe(`${prefix}/a.svg`);
   });
 });
+
+describe('StorageService.startLikelyDownloads', () => {
+  it('asks the likely storage early, once: the selection and the catalogue download take those answers', async () => {
+    const platform = installTestPlatform();
+    await networkReady();
+    const served = await serveStorages({ A: up, B: { 'status.dat': 'true', 'units/index.dat': '[]' } }, 'B');
+
+    StorageService.startLikelyDownloads();
+    expect(platform.http.requested).toEqual([`${served.urls.B}/status.dat`, `${served.urls.B}/units/index.dat`]);
+    await StorageService.init();
+    expect(await StorageService.getFileContent('units/index.dat')).toBe('[]');
+
+    // Only the first storage was asked after that; the early answers served the rest.
+    expect(platform.http.requested.slice(2)).toEqual([`${served.urls.A}/status.dat`]);
+    expect(StorageService.selectedStorage?.name).toBe('B');
+    // A second download of the catalogue asks the storage again.
+    expect(await StorageService.getFileContent('units/index.dat')).toBe('[]');
+    expect(platform.http.requested.at(-1)).toBe(`${served.urls.B}/units/index.dat`);
+  });
+
+  it('starts nothing offline', async () => {
+    const platform = installTestPlatform({ connectivity: 'none' });
+    await networkReady();
+    await serveStorages({ A: up }, 'A');
+    StorageService.startLikelyDownloads();
+    expect(platform.http.requested).toEqual([]);
+  });
+});

@@ -56,6 +56,8 @@ function storageFromEntry(entry: StorageEntry): Storage | undefined {
 export class StorageService {
   private static _storages: Storage[] | undefined;
   private static _selected: Storage | undefined;
+  /** Downloads started before anyone asked (`startLikelyDownloads`), by address, each taken once. */
+  private static readonly _early = new Map<string, Promise<HttpResponse>>();
 
   private constructor() {}
 
@@ -92,6 +94,38 @@ export class StorageService {
     NetworkService.instance._queue.push(() => StorageService.init());
   }
 
+  /**
+   * Starts the downloads that start-up will ask for first, on the storage that the cached remote
+   * values make the likely choice (the preferred one, else the first): its status and the
+   * catalogue. The first later request of the same address takes the answer (a failed one is asked
+   * again); the selection itself still checks the storages in order, and an address never asked
+   * for again is simply dropped. Call once the cached values are loaded, before the fresh fetch.
+   */
+  static startLikelyDownloads(): void {
+    const storages = StorageService._configuredStorages();
+    const likely = storages.find((storage) => storage.name === AppRemoteConfig.instance.preferredStorage) ?? storages[0];
+    if (likely === undefined || !NetworkService.instance.isOnline) return;
+    const http = Platform.get('http');
+    StorageService._early.set(`${likely.url}/status.dat`, http.get(`${likely.url}/status.dat`, JSON_HEADERS, STATUS_TIMEOUT_MS));
+    const catalogue = `${likely.url}/${ContentPaths.catalogue}`;
+    StorageService._early.set(catalogue, http.get(catalogue, JSON_HEADERS, DOWNLOAD_TIMEOUT_MS));
+    for (const answer of StorageService._early.values()) answer.catch(() => undefined);
+  }
+
+  /** A GET that takes the early download of the address when one was started. */
+  private static async _get(url: string, timeoutMs: number): Promise<HttpResponse> {
+    const early = StorageService._early.get(url);
+    StorageService._early.delete(url);
+    if (early !== undefined) {
+      try {
+        return await early;
+      } catch {
+        // Asked again below: the early try may have met a moment the real one would not.
+      }
+    }
+    return Platform.get('http').get(url, JSON_HEADERS, timeoutMs);
+  }
+
   /** The storage downloads go to: the one `init` selected, else the first of the list. Undefined for an empty list. */
   static get selectedStorage(): Storage | undefined {
     return (StorageService._selected ??= StorageService._storageList()[0]);
@@ -105,7 +139,7 @@ export class StorageService {
     const storage = StorageService.selectedStorage;
     if (storage === undefined) throw new Error('Error: no content storage configured');
     const url = `${storage.url}/${ContentPaths.assertSafeRelative(path)}`;
-    const response = await Platform.get('http').get(url, JSON_HEADERS, DOWNLOAD_TIMEOUT_MS);
+    const response = await StorageService._get(url, DOWNLOAD_TIMEOUT_MS);
     return StorageService._handleResponse(url, response);
   }
 
@@ -133,8 +167,12 @@ export class StorageService {
     return (StorageService._storages ??= StorageService._rebuildStorageList());
   }
 
+  private static _configuredStorages(): Storage[] {
+    return AppRemoteConfig.instance.storages.map(storageFromEntry).filter((s): s is Storage => s !== undefined);
+  }
+
   private static _rebuildStorageList(): Storage[] {
-    const storages = AppRemoteConfig.instance.storages.map(storageFromEntry).filter((s): s is Storage => s !== undefined);
+    const storages = StorageService._configuredStorages();
     StorageService._storages = storages;
     return storages;
   }
@@ -144,7 +182,7 @@ export class StorageService {
     debugLog(`### check storage: ${url}`);
     try {
       const statusUrl = `${url}/status.dat`;
-      const response = await Platform.get('http').get(statusUrl, JSON_HEADERS, STATUS_TIMEOUT_MS);
+      const response = await StorageService._get(statusUrl, STATUS_TIMEOUT_MS);
       const body = await StorageService._handleResponse(statusUrl, response);
       debugLog(`### status ${body}`);
       return body === 'true';
@@ -168,4 +206,5 @@ registerSingletonReset(() => {
   const state = StorageService as unknown as { _storages: undefined; _selected: undefined };
   state._storages = undefined;
   state._selected = undefined;
+  (StorageService as unknown as { _early: Map<string, unknown> })._early.clear();
 });

@@ -80,9 +80,11 @@ export class UnitApi {
   async _fetchUnitDataFromFile(unit: Unit): Promise<UnitData> {
     debugLog('fetchUnitDataFromFile');
     let fileContent = '';
+    // The cached dictionary is read beside the unit document, for the reader to take when it gets there.
+    const dictionaryText = this._startCachedDictionaryRead(unit);
     try {
       fileContent = await FileManager.readAsString(ContentPaths.cachedUnit(unit.id));
-      return await this._readUnitData(fileContent, unit, false);
+      return await this._readUnitData(fileContent, unit, false, dictionaryText);
     } catch (error) {
       debugLog('fetchUnitDataFromFile error: ' + errorText(error));
       debugLog('fileContent: ' + fileContent);
@@ -103,10 +105,10 @@ export class UnitApi {
    * The unit's dictionary for the learner's language: the cached one (re-downloaded when
    * `updateDictionary`), else a download. Throws only when a document cannot be read.
    */
-  async fetchDictionary(unit: Unit, updateDictionary: boolean): Promise<Dictionary> {
+  async fetchDictionary(unit: Unit, updateDictionary: boolean, cachedText?: Promise<string>): Promise<Dictionary> {
     const language = UserSettings.instance.language;
     try {
-      const cached = await this.fetchDictionaryFromFile(unit, language);
+      const cached = cachedText === undefined ? await this.fetchDictionaryFromFile(unit, language) : readDictionary(await cachedText);
       if (!updateDictionary) return cached;
       debugLog('update dictionary');
       return await this.fetchDictionaryFromStorage(unit, language);
@@ -139,9 +141,19 @@ export class UnitApi {
     return dictionary;
   }
 
-  private _readUnitData(text: string, unit: Unit, updateDictionary: boolean): Promise<UnitData> {
+  /** The cached dictionary file's text as a read under way, or undefined when the unit takes no dictionary. */
+  private _startCachedDictionaryRead(unit: Unit): Promise<string> | undefined {
+    const language = UserSettings.instance.language;
+    if (language === NO_DICTIONARY_LANGUAGE) return undefined;
+    const read = Promise.resolve().then(() => FileManager.readAsString(ContentPaths.cachedDictionary(unit.id, language)));
+    // Not taken when the unit document cannot be used; its failure is met where it is taken.
+    read.catch(() => undefined);
+    return read;
+  }
+
+  private _readUnitData(text: string, unit: Unit, updateDictionary: boolean, cachedDictionary?: Promise<string>): Promise<UnitData> {
     const loadDictionary =
-      UserSettings.instance.language === NO_DICTIONARY_LANGUAGE ? undefined : () => this.fetchDictionary(unit, updateDictionary);
+      UserSettings.instance.language === NO_DICTIONARY_LANGUAGE ? undefined : () => this.fetchDictionary(unit, updateDictionary, cachedDictionary);
     return readUnitData(text, unit, { resolver: StorageService, loadDictionary });
   }
 

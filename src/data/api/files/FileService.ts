@@ -16,16 +16,18 @@ export abstract class FileService {
   /** Applies a decoded JSON object to the record; throws at the first value of the wrong type. */
   abstract loadFromMap(map: JsonMap): void;
 
-  /** Reads the file into the record. Never fails: a missing or corrupt file ends the load quietly. */
-  async load(): Promise<void> {
+  /** Reads the file into the record; true when it was read. Never fails: a missing or corrupt file ends the load quietly. */
+  async load(): Promise<boolean> {
     try {
       const decoded: unknown = JSON.parse(await FileManager.readAsString(this.fileName));
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
         throw new Error(`${this.fileName} does not hold a JSON object`);
       }
       this.loadFromMap(decoded as JsonMap);
+      return true;
     } catch (error) {
       debugLog(error);
+      return false;
     }
   }
 

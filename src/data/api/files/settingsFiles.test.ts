@@ -93,7 +93,7 @@ describe('settings.dat', () => {
   it('never fails to load when the file cannot be read', async () => {
     const platform = withFile('settings.dat', undefined);
     mkdirSync(join(platform.appRoot, 'settings.dat'));
-    await expect(UserSettingsService.instance.load()).resolves.toBeUndefined();
+    await expect(UserSettingsService.instance.load()).resolves.toBe(false);
     expect(settingsFields(UserSettings.instance)).toEqual(defaults);
   });
 

@@ -100,6 +100,9 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
 
   private async _init(unit: Unit): Promise<void> {
     this.emit(this.state.copyWith({ loading: true, unit }));
+    // The records are read while the content loads (listings never fail). A unit without an id
+    // has no records of its own; 0 is what its fresh progress record carries too.
+    const records = Promise.all([this.repository.getUnitAnswers(unit.id ?? 0), this.repository.getUnitLearningMaterialData(unit.id ?? 0)]);
     let unitData: UnitData;
     try {
       unitData = await this.repository.getUnitData(unit);
@@ -107,10 +110,8 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
       this.loadFailed(unit, error);
       return;
     }
-    // A unit without an id has no records of its own; 0 is what its fresh progress record carries too.
-    const answers = await this.repository.getUnitAnswers(unit.id ?? 0);
-    const records = await this.repository.getUnitLearningMaterialData(unit.id ?? 0);
-    const learningMaterialBlocs = this._learningMaterialBlocs(unitData, answers, records);
+    const [answers, materialRecords] = await records;
+    const learningMaterialBlocs = this._learningMaterialBlocs(unitData, answers, materialRecords);
     this.emit(this.state.copyWith({ unit, unitData, learningMaterialBlocs, errorMessage: '', loading: false }));
     this._selectMaterial(unitData.materials[0]);
     this.emit(this.state.copyWith({ milestonesShown: true }));

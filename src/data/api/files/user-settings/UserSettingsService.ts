@@ -9,7 +9,7 @@ export class UserSettingsService extends FileService {
   private static _instance: UserSettingsService | undefined;
 
   /** The first load of this process, shared by everyone who needs the stored settings in memory. */
-  private firstLoad: Promise<void> | undefined;
+  private firstLoad: Promise<boolean> | undefined;
 
   private constructor() {
     super('settings.dat');
@@ -24,7 +24,7 @@ export class UserSettingsService extends FileService {
   }
 
   /** Loads the file on the first call of the process; later calls wait for that same load. Never fails. */
-  loadOnce(): Promise<void> {
+  loadOnce(): Promise<boolean> {
     return (this.firstLoad ??= this.load());
   }
 
