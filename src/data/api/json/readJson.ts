@@ -33,37 +33,41 @@ export function mayHoldIntegerValuedReal(text: string): boolean {
   return candidatePositions(text, 1).length > 0;
 }
 
-/** An exponent: a digit, "e" or "E", then a sign or digit. */
-const EXPONENT = /[0-9][eE][-+0-9]/g;
+/**
+ * A digit, then a "." or an exponent mark, then a digit or sign: where a number's fraction or exponent
+ * starts. One expression for both finds what walking the dots and searching the exponents found, in
+ * one pass over the text.
+ */
+const FRACTION_OR_EXPONENT = /[0-9][.eE][-+0-9]/g;
 
 /**
  * Ascending positions, inside or outside strings, where an integer-valued real may be written
  * (at most `limit` of them): an exponent; a "." before a "0"; a "." with at least 8 digits after it
  * or 9 before it (a fraction can only round away when a number has more than fifteen significant
- * digits). Walking the dots with indexOf is several times faster than one regular expression.
+ * digits).
  */
 function candidatePositions(text: string, limit: number): number[] {
-  const dots: number[] = [];
-  for (let dot = text.indexOf('.'); dot >= 0 && dots.length < limit; dot = text.indexOf('.', dot + 1)) {
-    const next = text.charCodeAt(dot + 1);
-    if (!isDigit(next) || !isDigit(text.charCodeAt(dot - 1))) continue;
-    if (next === ZERO || digitsFrom(text, dot + 1, 1, 8) >= 8 || digitsFrom(text, dot - 1, -1, 9) >= 9) dots.push(dot);
+  const positions: number[] = [];
+  // test() rather than exec(): a fraction in every number would otherwise mean a match object each.
+  FRACTION_OR_EXPONENT.lastIndex = 0;
+  while (positions.length < limit && FRACTION_OR_EXPONENT.test(text)) {
+    // Every match is three characters long; its last digit may begin the next match ("1.5e3").
+    const mark = FRACTION_OR_EXPONENT.lastIndex - 2;
+    if (text.charCodeAt(mark) !== DOT || dotMayMarkIntegerValue(text, mark)) positions.push(mark);
+    FRACTION_OR_EXPONENT.lastIndex = mark + 1;
   }
-  const exponents: number[] = [];
-  EXPONENT.lastIndex = 0;
-  for (let match = EXPONENT.exec(text); match && exponents.length < limit; match = EXPONENT.exec(text)) exponents.push(match.index + 1);
-  return exponents.length === 0 ? dots : mergeAscending(dots, exponents);
+  return positions;
 }
 
-function mergeAscending(a: number[], b: number[]): number[] {
-  const merged: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length || j < b.length) merged.push(j >= b.length || (i < a.length && a[i]! < b[j]!) ? a[i++]! : b[j++]!);
-  return merged;
+/** A "." between digits that may stand in an integer-valued real (see above). */
+function dotMayMarkIntegerValue(text: string, dot: number): boolean {
+  const next = text.charCodeAt(dot + 1);
+  if (!isDigit(next)) return false;
+  return next === ZERO || digitsFrom(text, dot + 1, 1, 8) >= 8 || digitsFrom(text, dot - 1, -1, 9) >= 9;
 }
 
 const ZERO = 48;
+const DOT = 46;
 const BACKSLASH = 92;
 
 function isDigit(code: number): boolean {
@@ -108,7 +112,7 @@ function integerValuedReals(text: string, candidates: number[], strings: StringT
 
 /** 0-9 . e E + - */
 function isNumberChar(code: number): boolean {
-  return isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
+  return isDigit(code) || code === DOT || code === 101 || code === 69 || code === 43 || code === 45;
 }
 
 /** Walks the quotes of a text once, front to back, answering "is this position inside a string?". */

@@ -1,5 +1,5 @@
 import { TaskType } from '../../enums/TaskType';
-import { type MarkedWords, takeMarkedWords } from './MarkedWords';
+import { type StretchVisitor, takeMarkedWords } from './MarkedWords';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
 import { TaskBase, type TaskIds } from './TaskBase';
 
@@ -31,54 +31,72 @@ export class InsertWords extends TaskBase {
   constructor(fields: TaskIds & { title: string; text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
     this.title = fields.title;
-    const marked = InsertWords._fillInsertWords(fields.text);
+    // The pieces are cut while the words are taken out: one walk over the text instead of a second
+    // one over the text with its gaps, split into lines.
+    const pieces = new TaskWordsBuilder();
+    const marked = takeMarkedWords(fields.text, gapFor, pieces);
     this.text = marked.text;
     this.correctWords = marked.words;
     this.wordsToInsert = shuffleInPlace(marked.words.slice(), random);
-    this.taskWords = InsertWords._fillTask(InsertWords._lines(marked.text));
-  }
-
-  /** The words to insert, in gap order, and the text with "*** " in place of each. */
-  static _fillInsertWords(text: string): MarkedWords {
-    return takeMarkedWords(text, gapFor);
-  }
-
-  /** The pieces of all lines, each line ended by "\r". */
-  static _fillTask(lines: readonly string[]): string[] {
-    const taskWords: string[] = [];
-    for (const line of lines) InsertWords._fillLine(line, taskWords);
-    return taskWords;
+    this.taskWords = pieces.finish();
   }
 
   /** The JSON text of `correctWords` (a list of texts always encodes). */
   get correctAnswer(): string {
     return JSON.stringify(this.correctWords);
   }
+}
 
-  /** Lines split at "\n", "\r\n" or "\r"; a final line break ends the last line rather than starting an empty one. */
-  static _lines(text: string): string[] {
-    if (text === '') return [];
-    const lines = text.includes('\r') ? text.split(/\r\n|\r|\n/) : text.split('\n');
-    if (lines[lines.length - 1] === '') lines.pop();
-    return lines;
-  }
+/**
+ * Cuts `taskWords` from the stretches of text around the gaps, giving what splitting `text` (with
+ * "*** " in each gap) would: lines end at "\n", "\r\n" or "\r", a final line break ends the last line
+ * rather than starting an empty one; a line's pieces lie between single spaces, trimmed and without
+ * empty ones; punctuation after a gap becomes its own piece; each line ends with "\r".
+ * Walked by character code rather than split or indexOf, which cost more than the few characters of a piece.
+ */
+class TaskWordsBuilder implements StretchVisitor {
+  private readonly pieces: string[] = [];
+  /** Whether the text with its gaps is empty or ends in a line break, so that no line is open. */
+  private lineClosed = true;
 
-  /** Appends the pieces of one line: punctuation after a gap becomes its own piece; the line ends with "\r". */
-  static _fillLine(this: void, line: string, pieces: string[] = []): string[] {
-    // The pieces between single spaces, trimmed and without empty ones; walked by character code
-    // rather than split or indexOf, which cost more than the few characters of a piece.
-    let start = 0;
-    for (let i = 0; i <= line.length; i++) {
-      if (i < line.length && line.charCodeAt(i) !== SPACE) continue;
-      if (i > start) pushPiece(trimmed(line, start, i), pieces);
+  stretch(text: string, from: number, to: number, beforeWord: boolean): void {
+    const pieces = this.pieces;
+    let start = from;
+    for (let i = from; i < to; i++) {
+      const code = text.charCodeAt(i);
+      if (code !== SPACE && code !== LF && code !== CR) continue;
+      if (i > start) pushPiece(trimmed(text, start, i), pieces);
+      if (code !== SPACE) {
+        pieces.push(LINE_END);
+        if (code === CR && text.charCodeAt(i + 1) === LF) i++;
+      }
       start = i + 1;
     }
-    pieces.push(LINE_END);
-    return pieces;
+    if (beforeWord) {
+      // The gap's "*** " joins the piece before it and ends it with its space.
+      const piece = start < to ? text.slice(start, to) + GAP : GAP;
+      pushPiece(isVisibleAscii(piece.charCodeAt(0)) ? piece : piece.trim(), pieces);
+      this.lineClosed = false;
+    } else {
+      if (to > start) pushPiece(trimmed(text, start, to), pieces);
+      if (to > from) this.lineClosed = isLineBreak(text.charCodeAt(to - 1));
+    }
+  }
+
+  /** The pieces, the last line ended. */
+  finish(): string[] {
+    if (!this.lineClosed) this.pieces.push(LINE_END);
+    return this.pieces;
   }
 }
 
 const SPACE = 32;
+const LF = 10;
+const CR = 13;
+
+function isLineBreak(code: number): boolean {
+  return code === LF || code === CR;
+}
 
 function pushPiece(piece: string, pieces: string[]): void {
   if (piece === '') return;
