@@ -118,15 +118,15 @@ function _typeWord(object: JsonObject, at: KeyPath, context: ReadContext): TypeW
 /** "pairs" when it is an array; each element an array of at least two texts. */
 function _matchPairs(object: JsonObject, at: KeyPath, context: ReadContext): MatchPairs {
   const list = arrayOrEmpty(object.pairs);
-  const pairs: string[][] = [];
   for (let i = 0; i < list.length; i++) {
     const pair = list[i];
     if (!Array.isArray(pair) || pair.length < 2) {
       throw new ContentReadError(at.child('pairs').child(i), Array.isArray(pair) ? 'must hold at least two texts' : 'must be an array of texts');
     }
     for (let j = 0; j < pair.length; j++) if (typeof pair[j] !== 'string') throw new ContentReadError(at.child('pairs').child(i).child(j), 'must be text');
-    pairs.push(pair as string[]);
   }
+  // Checked, the decoded list is the pairs (as "answers" is the options): no copy to make.
+  const pairs = list as readonly (readonly string[])[];
   return new MatchPairs({ id: _integerOrAbsent(object.id), materialId: _integerOrAbsent(object.material_id), pairs }, context.random);
 }
 

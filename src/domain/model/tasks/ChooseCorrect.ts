@@ -29,7 +29,7 @@ export class ChooseCorrect extends TaskBase {
     this.correctAnswer = fields.correctAnswer;
     this.explanation = fields.explanation;
     const answers = withCorrectAnswer(fields.answers, fields.correctAnswer);
-    this.answers = ChooseCorrect._sortable(fields.correctAnswer) ? answers.sort(byCharacterCodes) : shuffleInPlace(answers, random);
+    this.answers = ChooseCorrect._sortable(fields.correctAnswer) ? sortByCharacterCodes(answers) : shuffleInPlace(answers, random);
   }
 
   /** Options are labelled like "(a) go" when the correct one has "(" first and ")" third. */
@@ -38,6 +38,16 @@ export class ChooseCorrect extends TaskBase {
   }
 }
 
-function byCharacterCodes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+/**
+ * Sorts the options in place by character codes. An insertion sort: for a handful of options,
+ * `Array.prototype.sort` costs mostly the work space it allocates, about a kilobyte per call.
+ */
+function sortByCharacterCodes(options: string[]): string[] {
+  for (let i = 1; i < options.length; i++) {
+    const option = options[i]!;
+    let j = i;
+    for (; j > 0 && options[j - 1]! > option; j--) options[j] = options[j - 1]!;
+    options[j] = option;
+  }
+  return options;
 }

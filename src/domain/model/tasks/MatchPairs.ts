@@ -16,7 +16,8 @@ export class MatchPairs extends TaskBase {
   }
   /** The pairs as read; each has at least two texts, of which the first two are used. */
   readonly pairs: readonly (readonly string[])[];
-  private _columns: readonly [readonly string[], readonly string[]] = [[], []];
+  // Set by shuffle() in the constructor; an initial value would be two lists made only to be dropped.
+  private _columns!: readonly [readonly string[], readonly string[]];
   private readonly random: RandomSource;
 
   constructor(fields: TaskIds & { pairs: readonly (readonly string[])[] }, random: RandomSource = unseededRandom) {
@@ -33,13 +34,8 @@ export class MatchPairs extends TaskBase {
 
   /** Gives the right column a new order (also used when an answer is cleared). */
   shuffle(): void {
-    const left: string[] = [];
-    const right: string[] = [];
-    for (const pair of this.pairs) {
-      left.push(pair[0]!);
-      right.push(pair[1]!);
-    }
-    this._columns = [left, this._shuffleColumn(right)];
+    // map() allocates each column at its size; pushing grows it on the way.
+    this._columns = [this.pairs.map(leftText), this._shuffleColumn(this.pairs.map(rightText))];
   }
 
   /** Reshuffles up to 10 times until no text stays in its row; the last shuffle is kept either way. */
@@ -56,6 +52,14 @@ export class MatchPairs extends TaskBase {
   get correctAnswer(): string {
     return JSON.stringify(this.pairs);
   }
+}
+
+function leftText(pair: readonly string[]): string {
+  return pair[0]!;
+}
+
+function rightText(pair: readonly string[]): string {
+  return pair[1]!;
 }
 
 function keepsAnyRow(shuffled: readonly string[], column: readonly string[]): boolean {
