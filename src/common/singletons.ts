@@ -11,3 +11,16 @@ export function registerSingletonReset(reset: () => void): void {
 export function resetSingletons(): void {
   for (const reset of resets) reset();
 }
+
+/**
+ * A process-wide instance made on first use by `create`, forgotten by `resetSingletons()`.
+ * Returns the function that gives the instance; a class keeps it in a private static field:
+ * `private static readonly single = singleton(() => new Service());`
+ */
+export function singleton<T>(create: () => T): () => T {
+  let instance: T | undefined;
+  registerSingletonReset(() => {
+    instance = undefined;
+  });
+  return () => (instance ??= create());
+}

@@ -1,5 +1,5 @@
 import { Signal } from '../../common/Observable';
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import type { UserSettings } from '../../domain/model/settings/UserSettings';
 import { UserSettingsService } from '../api/files/user-settings/UserSettingsService';
 
@@ -8,14 +8,14 @@ import { UserSettingsService } from '../api/files/user-settings/UserSettingsServ
  * of, and the save that follows each change. Start-up loads the file before any screen reads.
  */
 export class UserSettingsRepository {
-  private static _instance: UserSettingsRepository | undefined;
+  private static readonly single = singleton(() => new UserSettingsRepository());
   private readonly changed = new Signal();
   private _version = 0;
 
   private constructor() {}
 
   static get instance(): UserSettingsRepository {
-    return (UserSettingsRepository._instance ??= new UserSettingsRepository());
+    return UserSettingsRepository.single();
   }
 
   get settings(): UserSettings {
@@ -48,7 +48,3 @@ export class UserSettingsRepository {
     return UserSettingsService.instance.save();
   }
 }
-
-registerSingletonReset(() => {
-  (UserSettingsRepository as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 import type { AnalyticsParams } from '../../platform/ports/AnalyticsSinkPort';
 import { debugLog } from '../../utils/debugLog';
@@ -78,13 +78,13 @@ function materialScreenName(unitId: Id, materialId: Id): string {
  * service is written to the debug log and goes no further.
  */
 export class Analytics {
-  private static _instance: Analytics | undefined;
+  private static readonly single = singleton(() => new Analytics());
   private _lastScreenName: string | undefined;
 
   private constructor() {}
 
   static get instance(): Analytics {
-    return (Analytics._instance ??= new Analytics());
+    return Analytics.single();
   }
 
   /** The screen name the service last accepted, if any. */
@@ -128,7 +128,3 @@ export class Analytics {
 type ParamsArgument<N extends AnalyticsEventName> = AnalyticsEventParams[N] extends NoParams
   ? [params?: NoParams]
   : [params: AnalyticsEventParams[N]];
-
-registerSingletonReset(() => {
-  (Analytics as unknown as { _instance: undefined })._instance = undefined;
-});

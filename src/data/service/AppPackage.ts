@@ -1,10 +1,10 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 import type { PackageData } from '../../platform/ports/DevicePort';
 
 /** The installed app's package record (name, version, build number). */
 export class AppPackage {
-  private static _instance: AppPackage | undefined;
+  private static readonly single = singleton(() => new AppPackage());
 
   /** "Unknown" texts (and no signature) until `init` has read the platform's record. */
   packageInfo: PackageData = {
@@ -18,7 +18,7 @@ export class AppPackage {
   private constructor() {}
 
   static get instance(): AppPackage {
-    return (AppPackage._instance ??= new AppPackage());
+    return AppPackage.single();
   }
 
   /** Replaces the record with the platform's; throws what the platform throws. */
@@ -31,7 +31,3 @@ export class AppPackage {
     return `${this.packageInfo.version}(${this.packageInfo.buildNumber})`;
   }
 }
-
-registerSingletonReset(() => {
-  (AppPackage as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform as installPlatform } from '../../platform/testing/installTestPlatform';
 import { SQL_ENGINES } from '../../platform/testing/createTestSql';
 import { captureDebugLog } from '../../utils/debugLog';
+import { resetSingletons } from '../../common/singletons';
 import { DatabaseManager, type ColumnDefinition, type RowConditions } from './DatabaseManager';
 
 const col = (name: string, type: string, primaryKey = false, notNull = false): ColumnDefinition => ({
@@ -83,7 +84,8 @@ describe.each(SQL_ENGINES)('DatabaseManager on %s', (sqlEngine) => {
     await DatabaseManager.instance.createTable('items', itemColumns);
     await DatabaseManager.instance.save('items', { id: null, unitId: 3, answer: 'kept' });
     platform.sql.endProcess();
-    (DatabaseManager as unknown as { _instance: undefined })._instance = undefined;
+    // The next process: every service starts anew over the same database.
+    resetSingletons();
     const reopened = DatabaseManager.instance;
     expect(await reopened._tableNames()).toContain('items');
     expect(await reopened.fetchList('items', where({}))).toEqual([{ id: 1, unitId: 3, answer: 'kept' }]);

@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 import type { SqlConnection, SqlRow, SqlValue } from '../../platform/ports/SqlPort';
 import { debugLog } from '../../utils/debugLog';
@@ -51,7 +51,7 @@ function identifier(name: string): string {
  * update by id, delete by id). All values are bound parameters.
  */
 export class DatabaseManager {
-  private static _instance: DatabaseManager | undefined;
+  private static readonly single = singleton(() => new DatabaseManager());
   private connection: Promise<SqlConnection> | undefined;
   /** Creations waiting for the next shared schema read and transaction. */
   private pendingTables: PendingTable[] = [];
@@ -59,7 +59,7 @@ export class DatabaseManager {
   private constructor() {}
 
   static get instance(): DatabaseManager {
-    return (DatabaseManager._instance ??= new DatabaseManager());
+    return DatabaseManager.single();
   }
 
   /** The open connection; the first call opens it, overlapping first calls share it. Throws if opening fails. */
@@ -198,7 +198,3 @@ export class DatabaseManager {
     return result.changes;
   }
 }
-
-registerSingletonReset(() => {
-  (DatabaseManager as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,9 +1,9 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { DeviceService, type DeviceDataMap } from './DeviceService';
 
 /** Device identifier, OS version, model and screen width, as the app uses them. */
 export class DeviceInfo {
-  private static _instance: DeviceInfo | undefined;
+  private static readonly single = singleton(() => new DeviceInfo());
 
   /** The "uuid" parameter of several analytics events. */
   uuid = 'invalid';
@@ -15,7 +15,7 @@ export class DeviceInfo {
   private constructor() {}
 
   static get instance(): DeviceInfo {
-    return (DeviceInfo._instance ??= new DeviceInfo());
+    return DeviceInfo.single();
   }
 
   /** Reads the device record; completes with true. Throws what `getDeviceData` lets through. */
@@ -36,7 +36,3 @@ export class DeviceInfo {
 function textOrInvalid(value: unknown): string {
   return typeof value === 'string' ? value : 'invalid';
 }
-
-registerSingletonReset(() => {
-  (DeviceInfo as unknown as { _instance: undefined })._instance = undefined;
-});

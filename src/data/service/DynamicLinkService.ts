@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 import { debugLog } from '../../utils/debugLog';
 
@@ -10,7 +10,7 @@ function unitParameter(link: string): string | undefined {
 
 /** Links into the app: keeps the unit (by uid) that the last link named, for the whole process. */
 export class DynamicLinkService {
-  private static _instance: DynamicLinkService | undefined;
+  private static readonly single = singleton(() => new DynamicLinkService());
   /** The "unit" parameter of the last link received; `undefined` for none. */
   pendingUnit: string | undefined;
   private stopListening: (() => void) | undefined;
@@ -18,7 +18,7 @@ export class DynamicLinkService {
   private constructor() {}
 
   static get instance(): DynamicLinkService {
-    return (DynamicLinkService._instance ??= new DynamicLinkService());
+    return DynamicLinkService.single();
   }
 
   /** Listens to links that arrive while the app runs, then takes the link that started the app (none clears the unit). */
@@ -37,7 +37,3 @@ export class DynamicLinkService {
     }
   }
 }
-
-registerSingletonReset(() => {
-  (DynamicLinkService as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 
 /** Where downloaded pictures are kept, by cache key. */
@@ -66,15 +66,15 @@ export function imageTypeOf(url: string): string {
  * the cache without a request; otherwise the address is downloaded and stored under the key.
  */
 export class ImageCache {
-  private static _instance: ImageCache | undefined;
+  private static readonly single = singleton(() => new ImageCache(
+      typeof caches === 'undefined' ? new MemoryImageStore() : new CacheStorageImageStore(caches),
+    ));
   private readonly loading = new Map<string, Promise<Blob>>();
 
   private constructor(public store: ImageStore) {}
 
   static get instance(): ImageCache {
-    return (ImageCache._instance ??= new ImageCache(
-      typeof caches === 'undefined' ? new MemoryImageStore() : new CacheStorageImageStore(caches),
-    ));
+    return ImageCache.single();
   }
 
   /**
@@ -102,7 +102,3 @@ export class ImageCache {
     return image;
   }
 }
-
-registerSingletonReset(() => {
-  (ImageCache as unknown as { _instance: undefined })._instance = undefined;
-});

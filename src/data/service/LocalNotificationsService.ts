@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { UserSettings } from '../../domain/model/settings/UserSettings';
 import { Platform } from '../../platform/Platform';
 import type { LocalNotificationsPort, NotificationChannel } from '../../platform/ports/LocalNotificationsPort';
@@ -14,14 +14,14 @@ const SMALL_ICON = 'notification_icon';
 
 /** Shows the app's own notifications and runs an action when the learner taps one. */
 export class LocalNotificationsService {
-  private static _instance: LocalNotificationsService | undefined;
+  private static readonly single = singleton(() => new LocalNotificationsService());
   private port: LocalNotificationsPort | undefined;
   private action: () => void = () => {};
 
   private constructor() {}
 
   static get instance(): LocalNotificationsService {
-    return (LocalNotificationsService._instance ??= new LocalNotificationsService());
+    return LocalNotificationsService.single();
   }
 
   /** Stores the tap action and prepares the platform's notifications with the small icon and the tap handler. */
@@ -52,7 +52,3 @@ export class LocalNotificationsService {
     if (payload !== undefined && payload !== '') this.action();
   }
 }
-
-registerSingletonReset(() => {
-  (LocalNotificationsService as unknown as { _instance: undefined })._instance = undefined;
-});

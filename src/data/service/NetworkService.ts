@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 import type { ConnectivityKind } from '../../platform/ports/ConnectivityPort';
 import { debugLog } from '../../utils/debugLog';
@@ -12,7 +12,7 @@ export type QueuedAction = () => unknown;
  * at the next wifi or mobile report.
  */
 export class NetworkService {
-  private static _instance: NetworkService | undefined;
+  private static readonly single = singleton(() => new NetworkService());
 
   /** False until the first connectivity report. */
   isOnline = false;
@@ -23,7 +23,7 @@ export class NetworkService {
   }
 
   static get instance(): NetworkService {
-    return (NetworkService._instance ??= new NetworkService());
+    return NetworkService.single();
   }
 
   /** Runs `action` now when online, else queues it. Returns whether it ran now. */
@@ -58,7 +58,3 @@ export class NetworkService {
     debugLog(kind);
   }
 }
-
-registerSingletonReset(() => {
-  (NetworkService as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { UserSettings } from '../../domain/model/settings/UserSettings';
 import { Platform } from '../../platform/Platform';
 import type { MessagingPort, PushMessage } from '../../platform/ports/MessagingPort';
@@ -25,7 +25,7 @@ export const FOREGROUND_NOTIFICATION_ID = 1000;
  * notifications.
  */
 export class PushNotificationsService {
-  private static _instance: PushNotificationsService | undefined;
+  private static readonly single = singleton(() => new PushNotificationsService());
   private messaging: MessagingPort | undefined;
   private settingsFile: NotificationSettingsFile | undefined;
   /** The device's messaging token; in memory only. */
@@ -36,7 +36,7 @@ export class PushNotificationsService {
   private constructor() {}
 
   static get instance(): PushNotificationsService {
-    return (PushNotificationsService._instance ??= new PushNotificationsService());
+    return PushNotificationsService.single();
   }
 
   /** The device's messaging token, once the push service has given one. */
@@ -131,7 +131,3 @@ export class PushNotificationsService {
     return this.messaging;
   }
 }
-
-registerSingletonReset(() => {
-  (PushNotificationsService as unknown as { _instance: undefined })._instance = undefined;
-});

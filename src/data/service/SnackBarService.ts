@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { debugLog } from '../../utils/debugLog';
 
 /** What a message tells: something went wrong, or a neutral confirmation. */
@@ -14,13 +14,13 @@ export interface MessageBarHost {
  * such as a copied link. Until a host is registered, a message is only printed.
  */
 export class SnackBarService {
-  private static _instance: SnackBarService | undefined;
+  private static readonly single = singleton(() => new SnackBarService());
   private _host: MessageBarHost | undefined;
 
   private constructor() {}
 
   static get instance(): SnackBarService {
-    return (SnackBarService._instance ??= new SnackBarService());
+    return SnackBarService.single();
   }
 
   /** Whether a host has registered (messages are drawn rather than only printed). */
@@ -45,7 +45,3 @@ export class SnackBarService {
     else debugLog(text);
   }
 }
-
-registerSingletonReset(() => {
-  (SnackBarService as unknown as { _instance: undefined })._instance = undefined;
-});

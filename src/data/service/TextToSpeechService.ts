@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { Platform } from '../../platform/Platform';
 import type { SpeechPort } from '../../platform/ports/SpeechPort';
 import { debugLog } from '../../utils/debugLog';
@@ -17,7 +17,7 @@ function sameLanguage(a: string, b: string): boolean {
  * else British English, says whether English speech is available, and speaks words.
  */
 export class TextToSpeechService {
-  private static _instance: TextToSpeechService | undefined;
+  private static readonly single = singleton(() => new TextToSpeechService());
   private engine: SpeechPort | undefined;
   private language = 'en-US';
   private setup: Promise<void> = Promise.resolve();
@@ -32,7 +32,7 @@ export class TextToSpeechService {
 
   /** The single service; the first use starts the engine's setup. */
   static get instance(): TextToSpeechService {
-    const service = (TextToSpeechService._instance ??= new TextToSpeechService());
+    const service = TextToSpeechService.single();
     service.initTts();
     return service;
   }
@@ -104,7 +104,3 @@ export class TextToSpeechService {
     return Analytics.instance.setUserProp('ttsAvailable', value);
   }
 }
-
-registerSingletonReset(() => {
-  (TextToSpeechService as unknown as { _instance: undefined })._instance = undefined;
-});

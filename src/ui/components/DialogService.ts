@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 
 /** Builds a dialog's content; `close` removes the dialog and resolves its `show` promise. */
 export type DialogBuilder = (close: () => void) => ReactNode;
@@ -15,7 +15,7 @@ export interface OpenDialog {
  * outside, Escape or the back action dismiss the top one like its own close.
  */
 export class DialogService {
-  private static _instance: DialogService | undefined;
+  private static readonly single = singleton(() => new DialogService());
   private open: OpenDialog[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -23,7 +23,7 @@ export class DialogService {
   private constructor() {}
 
   static get instance(): DialogService {
-    return (DialogService._instance ??= new DialogService());
+    return DialogService.single();
   }
 
   get dialogs(): readonly OpenDialog[] {
@@ -63,7 +63,3 @@ export class DialogService {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-registerSingletonReset(() => {
-  (DialogService as unknown as { _instance: undefined })._instance = undefined;
-});

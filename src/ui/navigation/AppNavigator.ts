@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { reportCurrentScreen } from '../services/analytics';
 import type { RouteArgsOf, RouteName, RouteRequest } from './RouteArgsMap';
 
@@ -42,7 +42,7 @@ function depthOf(state: unknown, session: string): number {
  * layer's name is reported when that layer has just become current or its name has changed.
  */
 export class AppNavigator {
-  private static _instance: AppNavigator | undefined;
+  private static readonly single = singleton(() => new AppNavigator());
   private stack: StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -60,7 +60,7 @@ export class AppNavigator {
   private constructor() {}
 
   static get instance(): AppNavigator {
-    return (AppNavigator._instance ??= new AppNavigator());
+    return AppNavigator.single();
   }
 
   /** The open screens, bottom first. */
@@ -210,7 +210,3 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-registerSingletonReset(() => {
-  (AppNavigator as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,5 +1,5 @@
 import { Observable, type Observer } from '../../common/Observable';
-import { registerSingletonReset } from '../../common/singletons';
+import { singleton } from '../../common/singletons';
 import { debugLog } from '../../utils/debugLog';
 import { cssColor, cssGradient, cssShadow } from './Color';
 import type { ColorRole, ColorTheme } from './ColorTheme';
@@ -30,7 +30,7 @@ function cssValue(theme: ColorTheme, role: keyof ColorTheme): string {
  * `setTheme` replaces every role at once and only then tells the observers, in subscription order.
  */
 export class AppTheme extends Observable {
-  private static _instance: AppTheme | undefined;
+  private static readonly single = singleton(() => new AppTheme());
   private _colors: ColorTheme | undefined;
   private _isDark = false;
 
@@ -39,7 +39,7 @@ export class AppTheme extends Observable {
   }
 
   static get instance(): AppTheme {
-    return (AppTheme._instance ??= new AppTheme());
+    return AppTheme.single();
   }
 
   /** The roles of the active palette (a fresh copy per `setTheme`), or undefined before the first one. */
@@ -72,7 +72,3 @@ export class AppTheme extends Observable {
     style.colorScheme = this._isDark ? 'dark' : 'light';
   }
 }
-
-registerSingletonReset(() => {
-  (AppTheme as unknown as { _instance: undefined })._instance = undefined;
-});

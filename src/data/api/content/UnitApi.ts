@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../common/singletons';
+import { singleton } from '../../../common/singletons';
 import type { Dictionary } from '../../../domain/model/content/Dictionary';
 import type { Unit } from '../../../domain/model/content/Unit';
 import type { UnitData } from '../../../domain/model/content/UnitData';
@@ -23,12 +23,12 @@ const NO_DICTIONARY_LANGUAGE = 'unknown';
  * write is printed and the download is still used.
  */
 export class UnitApi {
-  private static _instance: UnitApi | undefined;
+  private static readonly single = singleton(() => new UnitApi());
 
   private constructor() {}
 
   static get instance(): UnitApi {
-    return (UnitApi._instance ??= new UnitApi());
+    return UnitApi.single();
   }
 
   /**
@@ -170,7 +170,3 @@ export class UnitApi {
     FileManager.writeAsString(file, text).catch((error: unknown) => ErrorReporter.reportError(error));
   }
 }
-
-registerSingletonReset(() => {
-  (UnitApi as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,8 +1,8 @@
-import { registerSingletonReset } from '../../../common/singletons';
+import { singleton } from '../../../common/singletons';
 
 /** The app's own bookkeeping (kept in "app_data.dat"); one record for the process. */
 export class AppData {
-  private static _instance: AppData | undefined;
+  private static readonly single = singleton(() => new AppData());
 
   /** Lowest app build number still supported. */
   buildMin = 0;
@@ -18,10 +18,6 @@ export class AppData {
   private constructor() {}
 
   static get instance(): AppData {
-    return (AppData._instance ??= new AppData());
+    return AppData.single();
   }
 }
-
-registerSingletonReset(() => {
-  (AppData as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../common/singletons';
+import { singleton } from '../../../common/singletons';
 import { config } from '../../../config';
 
 /**
@@ -12,7 +12,7 @@ export type StorageEntry = Readonly<Record<string, unknown>>;
  * `RemoteConfigService` fills them from the cache file and the remote service.
  */
 export class AppRemoteConfig {
-  private static _instance: AppRemoteConfig | undefined;
+  private static readonly single = singleton(() => new AppRemoteConfig());
 
   /** Days that must pass after the last rating prompt before the next one. */
   askToRateAfterDays = 1;
@@ -28,10 +28,6 @@ export class AppRemoteConfig {
   private constructor() {}
 
   static get instance(): AppRemoteConfig {
-    return (AppRemoteConfig._instance ??= new AppRemoteConfig());
+    return AppRemoteConfig.single();
   }
 }
-
-registerSingletonReset(() => {
-  (AppRemoteConfig as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,8 +1,8 @@
-import { registerSingletonReset } from '../../../common/singletons';
+import { singleton } from '../../../common/singletons';
 
 /** The learner's settings (kept in "settings.dat"); one record for the process. */
 export class UserSettings {
-  private static _instance: UserSettings | undefined;
+  private static readonly single = singleton(() => new UserSettings());
 
   name = '';
   email = '';
@@ -18,10 +18,6 @@ export class UserSettings {
   private constructor() {}
 
   static get instance(): UserSettings {
-    return (UserSettings._instance ??= new UserSettings());
+    return UserSettings.single();
   }
 }
-
-registerSingletonReset(() => {
-  (UserSettings as unknown as { _instance: undefined })._instance = undefined;
-});

@@ -1,18 +1,18 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { AppData } from '../../../../domain/model/settings/AppData';
 import { FileService, type JsonMap } from '../FileService';
 import { JsonFields } from '../JsonFields';
 
 /** Keeps `AppData` in "app_data.dat". */
 export class AppDataService extends FileService {
-  private static _instance: AppDataService | undefined;
+  private static readonly single = singleton(() => new AppDataService());
 
   private constructor() {
     super('app_data.dat');
   }
 
   static get instance(): AppDataService {
-    return (AppDataService._instance ??= new AppDataService());
+    return AppDataService.single();
   }
 
   get appData(): AppData {
@@ -39,7 +39,3 @@ export class AppDataService extends FileService {
     d.rated = JsonFields.flag(map, 'rated');
   }
 }
-
-registerSingletonReset(() => {
-  (AppDataService as unknown as { _instance: undefined })._instance = undefined;
-});

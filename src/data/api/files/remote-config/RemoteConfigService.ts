@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { AppRemoteConfig, type StorageEntry } from '../../../../domain/model/settings/AppRemoteConfig';
 import { Platform } from '../../../../platform/Platform';
 import type { RemoteConfigPort } from '../../../../platform/ports/RemoteConfigPort';
@@ -18,7 +18,7 @@ const MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
  * device is back online), and runs the callbacks that wait for the first successful fetch.
  */
 export class RemoteConfigService extends FileService {
-  private static _instance: RemoteConfigService | undefined;
+  private static readonly single = singleton(() => new RemoteConfigService());
 
   private readonly config = AppRemoteConfig.instance;
   // Taking the service here subscribes it to connectivity from start-up on.
@@ -34,7 +34,7 @@ export class RemoteConfigService extends FileService {
   }
 
   static get instance(): RemoteConfigService {
-    return (RemoteConfigService._instance ??= new RemoteConfigService());
+    return RemoteConfigService.single();
   }
 
   /** Whether a fetch has succeeded in this process. */
@@ -168,7 +168,3 @@ function guard(apply: () => void): void {
     debugLog('Remote config value not applied:', error);
   }
 }
-
-registerSingletonReset(() => {
-  (RemoteConfigService as unknown as { _instance: undefined })._instance = undefined;
-});

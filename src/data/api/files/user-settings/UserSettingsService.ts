@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { UserSettings } from '../../../../domain/model/settings/UserSettings';
 import { Analytics } from '../../../service/Analytics';
 import { FileService, type JsonMap } from '../FileService';
@@ -6,7 +6,7 @@ import { JsonFields } from '../JsonFields';
 
 /** Keeps `UserSettings` in "settings.dat". */
 export class UserSettingsService extends FileService {
-  private static _instance: UserSettingsService | undefined;
+  private static readonly single = singleton(() => new UserSettingsService());
 
   /** The first load of this process, shared by everyone who needs the stored settings in memory. */
   private firstLoad: Promise<boolean> | undefined;
@@ -16,7 +16,7 @@ export class UserSettingsService extends FileService {
   }
 
   static get instance(): UserSettingsService {
-    return (UserSettingsService._instance ??= new UserSettingsService());
+    return UserSettingsService.single();
   }
 
   get settings(): UserSettings {
@@ -68,7 +68,3 @@ export class UserSettingsService extends FileService {
     await super.save();
   }
 }
-
-registerSingletonReset(() => {
-  (UserSettingsService as unknown as { _instance: undefined })._instance = undefined;
-});

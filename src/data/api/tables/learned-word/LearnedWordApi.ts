@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { LearnedWord } from '../../../../domain/model/records/LearnedWord';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
@@ -8,14 +8,14 @@ import { WordRow } from './WordRow';
 
 /** The "learned_words" table; unmarking a word deletes its row with `delete(id)`. */
 export class LearnedWordApi extends DatabaseService<LearnedWord, LearnedWordFilter> {
-  private static _instance: LearnedWordApi | undefined;
+  private static readonly single = singleton(() => new LearnedWordApi());
 
   private constructor() {
     super('learned_words', WordRow.columns());
   }
 
   static get instance(): LearnedWordApi {
-    const api = (LearnedWordApi._instance ??= new LearnedWordApi());
+    const api = LearnedWordApi.single();
     api.startInit();
     return api;
   }
@@ -38,7 +38,3 @@ export class LearnedWordApi extends DatabaseService<LearnedWord, LearnedWordFilt
     return this.fromApi((await this.save(word)) as SqlRow);
   }
 }
-
-registerSingletonReset(() => {
-  (LearnedWordApi as unknown as { _instance: undefined })._instance = undefined;
-});

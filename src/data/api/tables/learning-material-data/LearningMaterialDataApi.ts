@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { LearningMaterialData } from '../../../../domain/model/records/LearningMaterialData';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
@@ -9,7 +9,7 @@ import { LearningMaterialDataFilter } from './LearningMaterialDataFilter';
 
 /** The "learning_material_data" table. Obtaining `instance` starts the table's creation. */
 export class LearningMaterialDataApi extends DatabaseService<LearningMaterialData, LearningMaterialDataFilter> {
-  private static _instance: LearningMaterialDataApi | undefined;
+  private static readonly single = singleton(() => new LearningMaterialDataApi());
 
   private constructor() {
     super('learning_material_data', [
@@ -21,7 +21,7 @@ export class LearningMaterialDataApi extends DatabaseService<LearningMaterialDat
   }
 
   static get instance(): LearningMaterialDataApi {
-    const api = (LearningMaterialDataApi._instance ??= new LearningMaterialDataApi());
+    const api = LearningMaterialDataApi.single();
     api.startInit();
     return api;
   }
@@ -52,7 +52,3 @@ export class LearningMaterialDataApi extends DatabaseService<LearningMaterialDat
     return this.fromApi((await this.save(data)) as SqlRow);
   }
 }
-
-registerSingletonReset(() => {
-  (LearningMaterialDataApi as unknown as { _instance: undefined })._instance = undefined;
-});

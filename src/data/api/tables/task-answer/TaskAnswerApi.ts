@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { TaskAnswer } from '../../../../domain/model/records/TaskAnswer';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
@@ -9,7 +9,7 @@ import { TaskAnswerFilter } from './TaskAnswerFilter';
 
 /** The "task_answers" table. Obtaining `instance` starts the table's creation. */
 export class TaskAnswerApi extends DatabaseService<TaskAnswer, TaskAnswerFilter> {
-  private static _instance: TaskAnswerApi | undefined;
+  private static readonly single = singleton(() => new TaskAnswerApi());
 
   private constructor() {
     super('task_answers', [
@@ -25,7 +25,7 @@ export class TaskAnswerApi extends DatabaseService<TaskAnswer, TaskAnswerFilter>
   }
 
   static get instance(): TaskAnswerApi {
-    const api = (TaskAnswerApi._instance ??= new TaskAnswerApi());
+    const api = TaskAnswerApi.single();
     api.startInit();
     return api;
   }
@@ -68,7 +68,3 @@ export class TaskAnswerApi extends DatabaseService<TaskAnswer, TaskAnswerFilter>
     return this.fromApi((await this.save(answer)) as SqlRow);
   }
 }
-
-registerSingletonReset(() => {
-  (TaskAnswerApi as unknown as { _instance: undefined })._instance = undefined;
-});

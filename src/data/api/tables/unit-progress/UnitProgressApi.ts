@@ -1,5 +1,5 @@
 import { Signal } from '../../../../common/Observable';
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { UnitProgress } from '../../../../domain/model/records/UnitProgress';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
@@ -10,7 +10,7 @@ import { UnitProgressFilter } from './UnitProgressFilter';
 
 /** The "unit_progress" table. Obtaining `instance` starts the table's creation. */
 export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressFilter> {
-  private static _instance: UnitProgressApi | undefined;
+  private static readonly single = singleton(() => new UnitProgressApi());
   /** Told after every stored progress change, so that what shows the rows can read them again. */
   readonly saved = new Signal();
 
@@ -24,7 +24,7 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
   }
 
   static get instance(): UnitProgressApi {
-    const api = (UnitProgressApi._instance ??= new UnitProgressApi());
+    const api = UnitProgressApi.single();
     api.startInit();
     return api;
   }
@@ -55,7 +55,3 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
     return stored;
   }
 }
-
-registerSingletonReset(() => {
-  (UnitProgressApi as unknown as { _instance: undefined })._instance = undefined;
-});

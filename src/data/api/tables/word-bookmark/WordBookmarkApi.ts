@@ -1,4 +1,4 @@
-import { registerSingletonReset } from '../../../../common/singletons';
+import { singleton } from '../../../../common/singletons';
 import { WordBookmark } from '../../../../domain/model/records/WordBookmark';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
@@ -8,14 +8,14 @@ import { BookmarkFilter } from './BookmarkFilter';
 
 /** The "word_bookmarks" table: a row means the word is bookmarked. */
 export class WordBookmarkApi extends DatabaseService<WordBookmark, BookmarkFilter> {
-  private static _instance: WordBookmarkApi | undefined;
+  private static readonly single = singleton(() => new WordBookmarkApi());
 
   private constructor() {
     super('word_bookmarks', WordRow.columns());
   }
 
   static get instance(): WordBookmarkApi {
-    const api = (WordBookmarkApi._instance ??= new WordBookmarkApi());
+    const api = WordBookmarkApi.single();
     api.startInit();
     return api;
   }
@@ -44,7 +44,3 @@ export class WordBookmarkApi extends DatabaseService<WordBookmark, BookmarkFilte
     return this.delete(bookmark.id);
   }
 }
-
-registerSingletonReset(() => {
-  (WordBookmarkApi as unknown as { _instance: undefined })._instance = undefined;
-});
