@@ -85,12 +85,12 @@ export class UnitRepository {
 
   /** The unit's learned words, in row order. */
   getUnitLearnedWords(unitId: number): Promise<LearnedWord[]> {
-    return this.learnedWordApi.fetchUnitLearnedWords(unitId);
+    return this.learnedWordApi.fetchUnitWords(unitId);
   }
 
   /** The unit's bookmarked words, in row order. */
   getUnitBookmarks(unitId: number): Promise<WordBookmark[]> {
-    return this.wordBookmarkApi.fetchUnitBookmarks(unitId);
+    return this.wordBookmarkApi.fetchUnitWords(unitId);
   }
 
   /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
@@ -105,12 +105,12 @@ export class UnitRepository {
 
   /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
   saveLearnedWord(record: LearnedWord): Promise<LearnedWord> {
-    return this.learnedWordApi.saveLearnedWord(record);
+    return this.learnedWordApi.saveWord(record);
   }
 
   /** Inserts (no `id`) or updates the row; returns the stored record with its `id`. */
   saveBookmark(record: WordBookmark): Promise<WordBookmark> {
-    return this.wordBookmarkApi.saveBookmark(record);
+    return this.wordBookmarkApi.saveWord(record);
   }
 
   /** True when the record's row was deleted. Throws for a record without `id`. */
@@ -121,6 +121,6 @@ export class UnitRepository {
 
   /** True when the record's row was deleted. Throws for a record without `id`. */
   async deleteBookmark(record: WordBookmark): Promise<boolean> {
-    return (await this.wordBookmarkApi.deleteBookmark(record)) > 0;
+    return (await this.wordBookmarkApi.deleteWord(record)) > 0;
   }
 }

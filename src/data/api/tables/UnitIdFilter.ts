@@ -1,7 +1,7 @@
 import { Filter, type FilterCondition } from './Filter';
 
 /** The rows of one unit: "unitId" equals `unitId`. */
-export abstract class UnitIdFilter extends Filter {
+export class UnitIdFilter extends Filter {
   constructor(readonly unitId: number) {
     super();
   }

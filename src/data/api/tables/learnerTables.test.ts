@@ -125,20 +125,20 @@ describe('learner tables', () => {
 
   it('saves, lists and deletes learned words and bookmarks per unit', async () => {
     installTestPlatform();
-    const learned = await LearnedWordApi.instance.saveLearnedWord(new LearnedWord({ wordId: 5, unitId: 1 }));
-    await LearnedWordApi.instance.saveLearnedWord(new LearnedWord({ wordId: 6, unitId: 2 }));
-    const bookmark = await WordBookmarkApi.instance.saveBookmark(new WordBookmark({ wordId: 5, unitId: 1 }));
-    expect(await LearnedWordApi.instance.fetchUnitLearnedWords(1)).toEqual([new LearnedWord({ id: learned.id, wordId: 5, unitId: 1 })]);
-    expect(await WordBookmarkApi.instance.fetchUnitBookmarks(1)).toEqual([bookmark]);
+    const learned = await LearnedWordApi.instance.saveWord(new LearnedWord({ wordId: 5, unitId: 1 }));
+    await LearnedWordApi.instance.saveWord(new LearnedWord({ wordId: 6, unitId: 2 }));
+    const bookmark = await WordBookmarkApi.instance.saveWord(new WordBookmark({ wordId: 5, unitId: 1 }));
+    expect(await LearnedWordApi.instance.fetchUnitWords(1)).toEqual([new LearnedWord({ id: learned.id, wordId: 5, unitId: 1 })]);
+    expect(await WordBookmarkApi.instance.fetchUnitWords(1)).toEqual([bookmark]);
     expect(await LearnedWordApi.instance.delete(learned.id as number)).toBe(1);
-    expect(await LearnedWordApi.instance.fetchUnitLearnedWords(1)).toEqual([]);
-    expect(await WordBookmarkApi.instance.deleteBookmark(bookmark)).toBe(1);
-    expect(await WordBookmarkApi.instance.deleteBookmark(bookmark)).toBe(0);
+    expect(await LearnedWordApi.instance.fetchUnitWords(1)).toEqual([]);
+    expect(await WordBookmarkApi.instance.deleteWord(bookmark)).toBe(1);
+    expect(await WordBookmarkApi.instance.deleteWord(bookmark)).toBe(0);
   });
 
   it('refuses to delete a bookmark that has no id, before reaching the database', async () => {
     installTestPlatform({ adapters: { sql: { open: async () => Promise.reject(new Error('database reached')) } } });
-    await expect(WordBookmarkApi.instance.deleteBookmark(new WordBookmark({ wordId: 1, unitId: 1 }))).rejects.toThrow(
+    await expect(WordBookmarkApi.instance.deleteWord(new WordBookmark({ wordId: 1, unitId: 1 }))).rejects.toThrow(
       'WordBookmarkApi: bookmark has no id',
     );
   });

@@ -5,10 +5,10 @@ import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
 import { RowValues } from '../RowValues';
 import { TableColumn } from '../TableColumn';
-import { LearningMaterialDataFilter } from './LearningMaterialDataFilter';
+import { UnitIdFilter } from '../UnitIdFilter';
 
 /** The "learning_material_data" table. Obtaining `instance` starts the table's creation. */
-export class LearningMaterialDataApi extends DatabaseService<LearningMaterialData, LearningMaterialDataFilter> {
+export class LearningMaterialDataApi extends DatabaseService<LearningMaterialData, UnitIdFilter> {
   private static readonly single = singleton(() => new LearningMaterialDataApi());
 
   private constructor() {
@@ -44,7 +44,7 @@ export class LearningMaterialDataApi extends DatabaseService<LearningMaterialDat
 
   /** The unit's rows, in row order. Never fails. */
   fetchUnitLearningMaterialData(unitId: number): Promise<LearningMaterialData[]> {
-    return this.fetchList(new LearningMaterialDataFilter(unitId));
+    return this.fetchList(new UnitIdFilter(unitId));
   }
 
   /** Inserts or updates the row; returns the stored record (with its id). Throws the database's error. */

@@ -5,10 +5,10 @@ import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
 import { RowValues } from '../RowValues';
 import { TableColumn } from '../TableColumn';
-import { TaskAnswerFilter } from './TaskAnswerFilter';
+import { UnitIdFilter } from '../UnitIdFilter';
 
 /** The "task_answers" table. Obtaining `instance` starts the table's creation. */
-export class TaskAnswerApi extends DatabaseService<TaskAnswer, TaskAnswerFilter> {
+export class TaskAnswerApi extends DatabaseService<TaskAnswer, UnitIdFilter> {
   private static readonly single = singleton(() => new TaskAnswerApi());
 
   private constructor() {
@@ -60,7 +60,7 @@ export class TaskAnswerApi extends DatabaseService<TaskAnswer, TaskAnswerFilter>
 
   /** The unit's answers, in row order. Never fails. */
   fetchUnitAnswers(unitId: number): Promise<TaskAnswer[]> {
-    return this.fetchList(new TaskAnswerFilter(unitId));
+    return this.fetchList(new UnitIdFilter(unitId));
   }
 
   /** Inserts or updates the row; returns the stored record (with its id). Throws the database's error. */

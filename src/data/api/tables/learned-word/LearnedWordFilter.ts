@@ -1,4 +1,0 @@
-import { UnitIdFilter } from '../UnitIdFilter';
-
-/** A unit's learned words. */
-export class LearnedWordFilter extends UnitIdFilter {}

@@ -1,4 +1,0 @@
-import { UnitIdFilter } from '../UnitIdFilter';
-
-/** A unit's bookmarked words. */
-export class BookmarkFilter extends UnitIdFilter {}
