@@ -52,7 +52,12 @@ export class SentryErrorReport implements ErrorReportPort {
         Sentry.init({
           dsn: this.dsn,
           release: options.release,
-          integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+          integrations: (defaults) => [
+            ...defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name) && integration.name !== 'Breadcrumbs'),
+            // Debug console lines are no breadcrumbs: reading a large catalogue prints thousands,
+            // and copying each into the client took longer than the reading itself.
+            Sentry.breadcrumbsIntegration({ console: false }),
+          ],
         });
         Sentry.setContext(options.context.name, options.context.values);
         return Sentry;

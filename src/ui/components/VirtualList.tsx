@@ -21,8 +21,8 @@ export interface VirtualListProps {
   estimateRowHeight: number;
   /** A key of each item that stays with it when the list changes. */
   itemKey: (index: number) => string | number;
-  /** Draws one item (its list item element is the list's). */
-  renderItem: (index: number) => ReactNode;
+  /** Draws one item (its list item element is the list's); `scrolling` while the list moves. */
+  renderItem: (index: number, scrolling: boolean) => ReactNode;
   /** Extra attributes of one list item element, e.g. `aria-setsize` or a class. */
   itemClassName?: (index: number) => string | undefined;
   className: string;
@@ -113,7 +113,7 @@ export function VirtualList(props: VirtualListProps) {
                 transform: `translateY(${row.start - scrollMargin}px)`,
               }}
             >
-              {renderItem(index)}
+              {renderItem(index, virtualizer.isScrolling)}
             </li>
           );
         });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { UnitImage } from '../../domain/model/content/UnitImage';
 import { NetworkImage } from '../components/NetworkImage';
+import { Preloader } from '../components/Preloader';
 import { SvgIcon } from '../components/SvgIcon';
 
 const errorIconColor = '#9e9e9e';
@@ -16,9 +17,10 @@ export function PictureErrorIcon() {
 
 /**
  * A unit's first thumbnail filling its box: nothing for an empty address, the error icon on light
- * grey when the unit has none, and the error icon when loading fails.
+ * grey when the unit has none, and the error icon when loading fails. While `held`, the loading
+ * view stands in and nothing is asked for (a list flying past loads no pictures).
  */
-export function UnitThumbnail({ thumbnails, style }: { thumbnails: readonly UnitImage[]; style?: CSSProperties }) {
+export function UnitThumbnail({ thumbnails, style, held = false }: { thumbnails: readonly UnitImage[]; style?: CSSProperties; held?: boolean }) {
   const first = thumbnails[0];
   if (!first) {
     return (
@@ -28,5 +30,12 @@ export function UnitThumbnail({ thumbnails, style }: { thumbnails: readonly Unit
     );
   }
   if (first.url === '') return <div className="q-picture-box" style={style} />;
+  if (held) {
+    return (
+      <div className="q-network-image__box" style={style}>
+        <Preloader color="#ffffff" size={28} />
+      </div>
+    );
+  }
   return <NetworkImage url={first.url} style={style} errorBuilder={() => <PictureErrorIcon />} />;
 }

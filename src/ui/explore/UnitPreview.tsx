@@ -10,15 +10,17 @@ export interface UnitPreviewProps {
   unit: Unit;
   width: number;
   action: () => void;
+  /** The thumbnail waits (its loading view stands in), e.g. while the list flies past. */
+  pictureHeld?: boolean;
 }
 
 /** A grid item: the thumbnail with level, category and progress over it, the name and the size line. */
-export function UnitPreview({ unit, width, action }: UnitPreviewProps) {
+export function UnitPreview({ unit, width, action, pictureHeld = false }: UnitPreviewProps) {
   const summary = gridSummaryLine(unit);
   return (
     <button type="button" className="q-unit-preview" style={{ width, color: themeVar('mainTextColor') }} onClick={action}>
       <span className="q-unit-preview__picture" style={{ height: previewPictureHeight(width), backgroundColor: themeVar('imagePlaceholderBackgroundColor') }}>
-        <UnitThumbnail thumbnails={unit.thumbnails} />
+        <UnitThumbnail thumbnails={unit.thumbnails} held={pictureHeld} />
         <span className="q-unit-preview__level">
           <LevelBadge level={unit.level} />
         </span>

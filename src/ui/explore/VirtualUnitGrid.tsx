@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { Unit } from '../../domain/model/content/Unit';
 import { VirtualList } from '../components/VirtualList';
 import { previewPictureHeight } from './exploreLayout';
@@ -19,9 +19,25 @@ export interface VirtualUnitGridProps {
   className: string;
 }
 
-/** One item; drawn again only when its unit, its width or its progress changes. */
-const GridItem = memo(function GridItem({ unit, width, open }: { unit: Unit; width: number; open: (unit: Unit) => void; progress: number }) {
-  return <UnitPreview unit={unit} width={width} action={() => open(unit)} />;
+interface GridItemProps {
+  unit: Unit;
+  width: number;
+  open: (unit: Unit) => void;
+  progress: number;
+  scrolling: boolean;
+}
+
+/**
+ * One item; drawn again only when its unit, its width, its progress or the scrolling changes. An
+ * item that comes into view while the grid scrolls asks for its thumbnail once the scrolling
+ * stops: flying through thousands of units downloads and decodes none of the pictures passed.
+ */
+const GridItem = memo(function GridItem({ unit, width, open, scrolling }: GridItemProps) {
+  const [settled, setSettled] = useState(!scrolling);
+  useEffect(() => {
+    if (!scrolling) setSettled(true);
+  }, [scrolling]);
+  return <UnitPreview unit={unit} width={width} action={() => open(unit)} pictureHeld={!settled} />;
 });
 
 /** The catalogue grid: two columns of unit previews, only the rows near the viewport drawn. */
@@ -37,7 +53,7 @@ export function VirtualUnitGrid({ units, itemWidth, open, label, className }: Vi
       sidePadding={GUTTER}
       estimateRowHeight={previewPictureHeight(itemWidth) + TEXT_HEIGHT_GUESS}
       itemKey={(index) => units[index]!.id ?? units[index]!.uid}
-      renderItem={(index) => <GridItem unit={units[index]!} width={itemWidth} open={open} progress={progressFraction(units[index]!)} />}
+      renderItem={(index, scrolling) => <GridItem unit={units[index]!} width={itemWidth} open={open} progress={progressFraction(units[index]!)} scrolling={scrolling} />}
     />
   );
 }

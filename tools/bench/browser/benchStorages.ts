@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { UnitGlobalCategory } from '../../../src/domain/enums/UnitGlobalCategory';
 import { material, task, word } from '../../../src/domain/bloc/testing/learningFlowHarness';
 import { projectRoot } from '../../server/projectRoot';
 
@@ -31,7 +32,11 @@ function write(dir: string, path: string, text: string | Buffer): void {
  */
 export function writeBenchStorage(dir: string, units: number): BenchStorage {
   const sampleDir = join(projectRoot, 'content/storage');
-  const sample = JSON.parse(readFileSync(join(sampleDir, 'units/index.dat'), 'utf8')) as Json[];
+  // The sample's entries of the categories the app shows (it keeps one of another kind, which
+  // the catalogue leaves out and says so for each copy).
+  const sample = (JSON.parse(readFileSync(join(sampleDir, 'units/index.dat'), 'utf8')) as Json[]).filter((entry) =>
+    (Object.values(UnitGlobalCategory) as unknown[]).includes(entry.global_category),
+  );
   const entries: Json[] = [bigUnitEntry(sample[0]!)];
   for (let i = 1; i < units; i++) {
     const model = sample[i % sample.length]!;
