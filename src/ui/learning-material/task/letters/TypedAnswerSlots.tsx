@@ -20,7 +20,8 @@ export function TypedAnswerSlots({ controls, size }: { controls: LetterBoardCont
               key={i}
               className="q-typed-answer__separator"
               style={{ height: size.height, fontSize: size.fontSize, width: character === BLANK ? size.width / 2 : undefined }}
-              aria-label="then the next word"
+              role="img"
+              aria-label="next word"
             >
               {character}
             </span>
