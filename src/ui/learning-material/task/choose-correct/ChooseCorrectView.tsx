@@ -33,6 +33,7 @@ export function ChooseCorrectView(body: TaskBodyProps<ChooseCorrect>) {
             key={`${option}-${at}`}
             text={option}
             state={optionState(option, record, task.correctAnswer)}
+            frozen={record.isChecked}
             onTap={() => {
               if (!body.state.taskAnswer.isChecked) body.updateAnswer(option);
             }}
@@ -44,7 +45,7 @@ export function ChooseCorrectView(body: TaskBodyProps<ChooseCorrect>) {
 }
 
 /** One option: a bordered box that fills with the selected, correct or wrong colours. */
-function ChooseListItem({ text, state, onTap }: { text: string; state: ListItemState; onTap(): void }) {
+function ChooseListItem({ text, state, frozen, onTap }: { text: string; state: ListItemState; frozen: boolean; onTap(): void }) {
   const filled = state !== ListItemState.DEFAULT;
   const colors = listItemColors[state];
   return (
@@ -53,6 +54,7 @@ function ChooseListItem({ text, state, onTap }: { text: string; state: ListItemS
       className="q-choose-item"
       data-state={state}
       aria-pressed={state === ListItemState.SELECTED}
+      aria-disabled={frozen || undefined}
       aria-label={listItemLabel(text, state)}
       style={{
         backgroundColor: filled ? themeVar(colors.background) : 'transparent',
