@@ -1,49 +1,30 @@
-import { fieldsEqual } from '../../../common/equality';
-import type { Equatable } from '../../../common/equality';
+import { defineState, required, type FieldsOf } from '../../../common/defineState';
 import type { Exercise } from '../../model/content/Exercise';
 import type { TaskBloc } from '../task/TaskBloc';
 import type { UnitParent } from '../unit/UnitParent';
-import { mergeGiven } from '../shared/mergeGiven';
 
-export interface ExerciseFields {
+const ExerciseStateBase = defineState({
   /** The exercise; none until `ExerciseInit` is handled. */
-  readonly exercise: Exercise | undefined;
+  exercise: undefined as Exercise | undefined,
   /** The unit machine that created this exercise's machine; every copy keeps it. */
-  readonly unitBloc: UnitParent;
+  unitBloc: required<UnitParent>(),
   /** One task machine per task, in task order. */
-  readonly taskBlocs: readonly TaskBloc[];
+  taskBlocs: [] as readonly TaskBloc[],
   /** The page showing: a task's index, or the number of tasks for the result page. */
-  readonly currentTask: number;
+  currentTask: 0,
   /** The current task offers a clue. */
-  readonly cluesAvailable: boolean;
+  cluesAvailable: false,
   /** The exercise intro is showing. */
-  readonly introVisible: boolean;
+  introVisible: false,
   /** Review mode: every task is answered and the learner may move freely between the pages. */
-  readonly isCompleted: boolean;
-}
+  isCompleted: false,
+});
 
-export type ExerciseChanges = Partial<Omit<ExerciseFields, 'unitBloc'>>;
+/** What an exercise's state may change: everything but the unit machine it belongs to. */
+export type ExerciseChanges = Partial<Omit<FieldsOf<InstanceType<typeof ExerciseStateBase>>, 'unitBloc'>>;
 
 /** One exercise as its screen draws it. */
-export class ExerciseState implements ExerciseFields, Equatable<ExerciseState> {
-  readonly exercise: Exercise | undefined;
-  readonly unitBloc: UnitParent;
-  readonly taskBlocs: readonly TaskBloc[];
-  readonly currentTask: number;
-  readonly cluesAvailable: boolean;
-  readonly introVisible: boolean;
-  readonly isCompleted: boolean;
-
-  constructor(fields: Partial<ExerciseFields> & Pick<ExerciseFields, 'unitBloc'>) {
-    this.exercise = fields.exercise;
-    this.unitBloc = fields.unitBloc;
-    this.taskBlocs = fields.taskBlocs ?? [];
-    this.currentTask = fields.currentTask ?? 0;
-    this.cluesAvailable = fields.cluesAvailable ?? false;
-    this.introVisible = fields.introVisible ?? false;
-    this.isCompleted = fields.isCompleted ?? false;
-  }
-
+export class ExerciseState extends ExerciseStateBase {
   /** The number of task machines. */
   get tasksLength(): number {
     return this.taskBlocs.length;
@@ -54,21 +35,7 @@ export class ExerciseState implements ExerciseFields, Equatable<ExerciseState> {
     return this.taskBlocs.map((taskBloc) => taskBloc.isCorrect);
   }
 
-  /** A copy in which each given value replaces its field; `unitBloc` is always kept. */
-  copyWith(changes: ExerciseChanges): ExerciseState {
-    return new ExerciseState(mergeGiven<ExerciseFields>(this, changes));
-  }
-
-  equals(other: ExerciseState): boolean {
-    return fieldsEqual<ExerciseState>(this, other, [
-      'exercise',
-      'unitBloc',
-      'taskBlocs',
-      'currentTask',
-      'cluesAvailable',
-      'tasksLength',
-      'introVisible',
-      'isCompleted',
-    ]);
+  override copyWith(changes: ExerciseChanges): this {
+    return super.copyWith(changes);
   }
 }
