@@ -3,21 +3,17 @@ import { LearningMaterialData } from '../../../../domain/model/records/LearningM
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
-import { RowValues } from '../RowValues';
-import { TableColumn } from '../TableColumn';
+import { columnKinds, defineColumns } from '../defineColumns';
 import { UnitIdFilter } from '../UnitIdFilter';
+
+const row = defineColumns({ unitId: columnKinds.integer, materialId: columnKinds.integer, isCompleted: columnKinds.flag });
 
 /** The "learning_material_data" table. Obtaining `instance` starts the table's creation. */
 export class LearningMaterialDataApi extends DatabaseService<LearningMaterialData, UnitIdFilter> {
   private static readonly single = singleton(() => new LearningMaterialDataApi());
 
   private constructor() {
-    super('learning_material_data', [
-      TableColumn.id(),
-      TableColumn.integer('unitId'),
-      TableColumn.integer('materialId'),
-      TableColumn.integer('isCompleted'),
-    ]);
+    super('learning_material_data', row.columns());
   }
 
   static get instance(): LearningMaterialDataApi {
@@ -26,20 +22,12 @@ export class LearningMaterialDataApi extends DatabaseService<LearningMaterialDat
     return api;
   }
 
-  fromApi(row: SqlRow): LearningMaterialData {
-    return new LearningMaterialData({
-      id: RowValues.int(row.id),
-      unitId: RowValues.int(row.unitId),
-      materialId: RowValues.int(row.materialId),
-      isCompleted: RowValues.bool(row.isCompleted),
-    });
+  fromApi(values: SqlRow): LearningMaterialData {
+    return new LearningMaterialData(row.read(values));
   }
 
   toMap(record: LearningMaterialData): RowMap {
-    return RowValues.withId(
-      { unitId: record.unitId, materialId: record.materialId, isCompleted: RowValues.fromBool(record.isCompleted) },
-      record.id,
-    );
+    return row.write(record);
   }
 
   /** The unit's rows, in row order. Never fails. */

@@ -3,25 +3,28 @@ import { TaskAnswer } from '../../../../domain/model/records/TaskAnswer';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
-import { RowValues } from '../RowValues';
-import { TableColumn } from '../TableColumn';
+import { columnKinds, defineColumns } from '../defineColumns';
 import { UnitIdFilter } from '../UnitIdFilter';
+
+const row = defineColumns(
+  {
+    taskId: columnKinds.integer,
+    exerciseId: columnKinds.integer,
+    unitId: columnKinds.integer,
+    answer: columnKinds.optionalText,
+    isChecked: columnKinds.flag,
+    isCorrect: columnKinds.flag,
+    extra: columnKinds.optionalText,
+  },
+  { missingId: 'absent' },
+);
 
 /** The "task_answers" table. Obtaining `instance` starts the table's creation. */
 export class TaskAnswerApi extends DatabaseService<TaskAnswer, UnitIdFilter> {
   private static readonly single = singleton(() => new TaskAnswerApi());
 
   private constructor() {
-    super('task_answers', [
-      TableColumn.id(),
-      TableColumn.integer('taskId'),
-      TableColumn.integer('exerciseId'),
-      TableColumn.integer('unitId'),
-      TableColumn.optionalText('answer'),
-      TableColumn.integer('isChecked'),
-      TableColumn.integer('isCorrect'),
-      TableColumn.optionalText('extra'),
-    ]);
+    super('task_answers', row.columns());
   }
 
   static get instance(): TaskAnswerApi {
@@ -30,32 +33,12 @@ export class TaskAnswerApi extends DatabaseService<TaskAnswer, UnitIdFilter> {
     return api;
   }
 
-  fromApi(row: SqlRow): TaskAnswer {
-    return new TaskAnswer({
-      id: RowValues.optionalInt(row.id),
-      taskId: RowValues.int(row.taskId),
-      exerciseId: RowValues.int(row.exerciseId),
-      unitId: RowValues.int(row.unitId),
-      answer: RowValues.text(row.answer),
-      isChecked: RowValues.bool(row.isChecked),
-      isCorrect: RowValues.bool(row.isCorrect),
-      extra: RowValues.text(row.extra),
-    });
+  fromApi(values: SqlRow): TaskAnswer {
+    return new TaskAnswer(row.read(values));
   }
 
   toMap(record: TaskAnswer): RowMap {
-    return RowValues.withId(
-      {
-        taskId: record.taskId,
-        exerciseId: record.exerciseId,
-        unitId: record.unitId,
-        answer: record.answer,
-        isChecked: RowValues.fromBool(record.isChecked),
-        isCorrect: RowValues.fromBool(record.isCorrect),
-        extra: record.extra,
-      },
-      record.id,
-    );
+    return row.write(record);
   }
 
   /** The unit's answers, in row order. Never fails. */

@@ -4,9 +4,11 @@ import { UnitProgress } from '../../../../domain/model/records/UnitProgress';
 import type { SqlRow } from '../../../../platform/ports/SqlPort';
 import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
-import { RowValues } from '../RowValues';
-import { TableColumn } from '../TableColumn';
+import { columnKinds, defineColumns } from '../defineColumns';
 import { UnitProgressFilter } from './UnitProgressFilter';
+
+// "id" is always written: null makes the save an insert.
+const row = defineColumns({ unitId: columnKinds.integer, progress: columnKinds.integer, score: columnKinds.integer }, { writeId: 'always' });
 
 /** The "unit_progress" table. Obtaining `instance` starts the table's creation. */
 export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressFilter> {
@@ -15,12 +17,7 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
   readonly saved = new Signal();
 
   private constructor() {
-    super('unit_progress', [
-      TableColumn.id(),
-      TableColumn.integer('unitId'),
-      TableColumn.integer('progress'),
-      TableColumn.integer('score'),
-    ]);
+    super('unit_progress', row.columns());
   }
 
   static get instance(): UnitProgressApi {
@@ -29,18 +26,12 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
     return api;
   }
 
-  fromApi(row: SqlRow): UnitProgress {
-    return new UnitProgress({
-      id: RowValues.int(row.id),
-      unitId: RowValues.int(row.unitId),
-      progress: RowValues.int(row.progress),
-      score: RowValues.int(row.score),
-    });
+  fromApi(values: SqlRow): UnitProgress {
+    return new UnitProgress(row.read(values));
   }
 
   toMap(record: UnitProgress): RowMap {
-    // "id" is always written: null makes the save an insert.
-    return { id: record.id ?? null, unitId: record.unitId, progress: record.progress, score: record.score };
+    return row.write(record);
   }
 
   /** Progress rows of all units, in row order. Never fails. */
