@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { ExploreBloc } from '../../domain/bloc/explore/ExploreBloc';
 import type { Unit } from '../../domain/model/content/Unit';
 import { notifications } from '../services/notifications';
@@ -10,9 +10,11 @@ import { unitOfLink, unitOfMessageData } from './requestedUnit';
  * whose "unitId" names a unit of that catalogue opens it, and the unit of the pending link (by
  * uid) opens at once. Each check runs once per screen; leaving the screen stops listening.
  * `open` must keep its identity across redraws (each new one starts the checks afresh).
+ * It listens from the commit of the screen's first drawing, not from a later effect: a catalogue
+ * that start-up has already downloaded is published within microtasks, before passive effects run.
  */
 export function useRequestedUnits(bloc: ExploreBloc, open: (unit: Unit) => Promise<void>): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     let stopTaps: (() => void) | undefined;
     let linkChecked = false;
     const stopStates = bloc.subscribe(({ units }) => {
