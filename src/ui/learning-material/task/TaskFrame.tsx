@@ -97,17 +97,20 @@ export function TaskFrame({ body, children, aboveBar, chips, canCheck = false, a
       <p className="q-visually-hidden" aria-live="polite">
         {isCurrent && isChecked ? (isCorrect ? `Correct! ${words.praise}` : words.consolation) : ''}
       </p>
-      {!isCompleted && aboveBar}
-      {!isCompleted && (
-        <TaskBottomBar
-          chips={chips}
-          buttons={buttons.map((button, index) => (
-            <div key={index} className="q-task-bar__cell">
-              <TaskBarButton button={button} action={run[button.action]} />
-            </div>
-          ))}
-        />
-      )}
+      {/* Review mode fades the bar out and folds its space away; out of reach meanwhile. */}
+      <div className="q-task-frame__bottom" data-hidden={isCompleted} inert={isCompleted} aria-hidden={isCompleted || undefined}>
+        <div className="q-task-frame__bottom-inner">
+          {aboveBar}
+          <TaskBottomBar
+            chips={chips}
+            buttons={buttons.map((button, index) => (
+              <div key={index} className="q-task-bar__cell">
+                <TaskBarButton button={button} action={run[button.action]} />
+              </div>
+            ))}
+          />
+        </div>
+      </div>
     </div>
   );
 }
