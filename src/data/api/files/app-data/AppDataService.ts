@@ -1,7 +1,15 @@
 import { singleton } from '../../../../common/singletons';
 import { AppData } from '../../../../domain/model/settings/AppData';
 import { FileService, type JsonMap } from '../FileService';
-import { JsonFields } from '../JsonFields';
+import { defineSettingsFile, fileFields } from '../defineSettingsFile';
+
+const file = defineSettingsFile<AppData>({
+  buildMin: fileFields.int,
+  installedAt: fileFields.int,
+  sessionNumber: fileFields.int,
+  askedToRateAt: fileFields.int,
+  rated: fileFields.flag,
+});
 
 /** Keeps `AppData` in "app_data.dat". */
 export class AppDataService extends FileService {
@@ -20,22 +28,10 @@ export class AppDataService extends FileService {
   }
 
   toMap(): JsonMap {
-    const d = this.appData;
-    return {
-      buildMin: d.buildMin,
-      installedAt: d.installedAt,
-      sessionNumber: d.sessionNumber,
-      askedToRateAt: d.askedToRateAt,
-      rated: JsonFields.flagText(d.rated),
-    };
+    return file.toMap(this.appData);
   }
 
   loadFromMap(map: JsonMap): void {
-    const d = this.appData;
-    d.buildMin = JsonFields.int(map, 'buildMin');
-    d.installedAt = JsonFields.int(map, 'installedAt');
-    d.sessionNumber = JsonFields.int(map, 'sessionNumber');
-    d.askedToRateAt = JsonFields.int(map, 'askedToRateAt');
-    d.rated = JsonFields.flag(map, 'rated');
+    file.load(map, this.appData);
   }
 }

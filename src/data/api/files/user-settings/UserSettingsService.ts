@@ -2,7 +2,19 @@ import { singleton } from '../../../../common/singletons';
 import { UserSettings } from '../../../../domain/model/settings/UserSettings';
 import { Analytics } from '../../../service/Analytics';
 import { FileService, type JsonMap } from '../FileService';
+import { defineSettingsFile, fileFields } from '../defineSettingsFile';
 import { JsonFields } from '../JsonFields';
+
+const file = defineSettingsFile<UserSettings>({
+  name: fileFields.text,
+  email: fileFields.text,
+  language: fileFields.text,
+  level: fileFields.text,
+  darkMode: fileFields.flag,
+  newUnitsNotificationsOn: fileFields.flagOn,
+  reminderNotificationsOn: fileFields.flagOn,
+  notificationSoundOn: fileFields.flagOn,
+});
 
 /** Keeps `UserSettings` in "settings.dat". */
 export class UserSettingsService extends FileService {
@@ -29,31 +41,14 @@ export class UserSettingsService extends FileService {
   }
 
   toMap(): JsonMap {
-    const s = this.settings;
-    return {
-      name: s.name,
-      email: s.email,
-      language: s.language,
-      level: s.level,
-      darkMode: JsonFields.flagText(s.darkMode),
-      newUnitsNotificationsOn: JsonFields.flagText(s.newUnitsNotificationsOn),
-      reminderNotificationsOn: JsonFields.flagText(s.reminderNotificationsOn),
-      notificationSoundOn: JsonFields.flagText(s.notificationSoundOn),
-    };
+    return file.toMap(this.settings);
   }
 
   loadFromMap(map: JsonMap): void {
-    const s = this.settings;
-    s.name = JsonFields.text(map, 'name');
-    s.email = JsonFields.text(map, 'email');
-    s.language = JsonFields.text(map, 'language');
-    s.level = JsonFields.text(map, 'level');
-    // C2 content is not offered; such learners continue at C1.
-    if (s.level === 'C2') s.level = 'C1';
-    s.darkMode = JsonFields.flag(map, 'darkMode');
-    s.newUnitsNotificationsOn = JsonFields.flagOn(map, 'newUnitsNotificationsOn');
-    s.reminderNotificationsOn = JsonFields.flagOn(map, 'reminderNotificationsOn');
-    s.notificationSoundOn = JsonFields.flagOn(map, 'notificationSoundOn');
+    file.load(map, this.settings);
+    // C2 content is not offered; such learners continue at C1. (The fields after "level" cannot
+    // fail to load, so this runs whenever the level was read.)
+    if (this.settings.level === 'C2') this.settings.level = 'C1';
   }
 
   /** Sets the analytics user properties (each waited for), then writes the file. Throws the file system's error. */
