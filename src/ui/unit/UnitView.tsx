@@ -20,13 +20,17 @@ import './unit.css';
 
 /**
  * The unit screen: the chapter map over the unit's material views. Each material view is made
- * once, at the first state with content, and only shown or hidden afterwards.
+ * once, when its material is first selected, and only shown or hidden afterwards.
  */
 export function UnitView({ bloc }: { bloc: UnitBloc }) {
   const state = useBlocState(bloc);
   const { unit, unitData, loading, errorMessage, selectedMaterial, milestonesShown } = state;
   const materials = useRef<readonly LearningMaterial[] | undefined>(undefined);
   if (materials.current === undefined && unitData) materials.current = unitData.materials;
+  // A material's screen is built when it is first selected and then kept (with its pages and
+  // their state); a unit of fifty exercises opens without building fifty screens first.
+  const opened = useRef(new Set<LearningMaterial>());
+  if (selectedMaterial !== undefined) opened.current.add(selectedMaterial);
   const closeScreen = useCloseCurrentScreen();
   const screenId = useContext(CurrentScreenContext);
 
@@ -53,11 +57,12 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
     if (errorMessage !== '') return <Balloon text={errorMessage} type={BalloonType.ERROR} />;
     return (
       <>
-        {(materials.current ?? []).map((material, index) => (
+        {(materials.current ?? []).map((material, index) =>
+          !opened.current.has(material) ? null : (
           // The map covers the selected material: out of reach of taps, the keyboard and screen readers.
           <div
-            key={material.id ?? `index-${index}`}
-            className="q-unit-view__material"
+              key={material.id ?? `index-${index}`}
+              className="q-unit-view__material"
             hidden={material !== selectedMaterial}
             inert={milestonesShown}
             tabIndex={-1}

@@ -7,7 +7,7 @@ import { projectRoot } from '../../server/projectRoot';
 type Json = Record<string, unknown>;
 
 /** The unit of 50 exercises x 20 tasks (and 100 words) that the opening case opens. */
-export const BIG_UNIT = { id: 9_000_000, uid: 'bench-50x20', name: 'Fifty exercises of twenty tasks' } as const;
+export const BIG_UNIT = { id: 9_000_000, uid: 'bench-50x20', name: 'Fifty exercises of twenty tasks', updatedAt: 2_000_000_000 } as const;
 const EXERCISES = 50;
 const TASKS_PER_EXERCISE = 20;
 const CHAPTERS = 10;
@@ -70,7 +70,7 @@ function bigUnitEntry(model: Json): Json {
     words_count: WORDS,
     exercises_count: EXERCISES,
     // The newest entry: it leads the carousel, one tap away whatever the catalogue's size.
-    updated_at: 2_000_000_000,
+    updated_at: BIG_UNIT.updatedAt,
   };
 }
 
@@ -83,6 +83,7 @@ function bigUnitDocument(): Json {
     tasks: Array.from({ length: EXERCISES * TASKS_PER_EXERCISE }, (_, t) =>
       task.choose(100_000 + t, 10_000 + Math.floor(t / TASKS_PER_EXERCISE), `answer ${t}`, ['one', 'two', 'three']),
     ),
-    updated_at: 1,
+    // As new as its catalogue entry, so that a cached copy is fresh.
+    updated_at: BIG_UNIT.updatedAt,
   };
 }

@@ -49,13 +49,17 @@ describe('ExploreBloc', () => {
     expect(ids(bloc)).toEqual([3, 1, 4, 2]);
   });
 
-  it('publishes the loading state, then the catalogue', async () => {
+  it('publishes the loading state, the catalogue, then its progress', async () => {
     flow = await startLearningFlow(levelCourse);
     const bloc = new ExploreBloc(new UnitRepository());
     expect(bloc.state.loading).toBe(true);
     const states = recordStates(bloc);
     await bloc.idle();
-    expect(states.map((s) => [s.loading, s.units.length])).toEqual([[false, 6]]);
+    // The catalogue, then its progress (none stored yet) as a new revision of the same list.
+    expect(states.map((s) => [s.loading, s.units.length, s.progressRevision])).toEqual([
+      [false, 6, 0],
+      [false, 6, 1],
+    ]);
   });
 
   it('re-orders when the level has changed and publishes nothing when it has not', async () => {

@@ -71,21 +71,19 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
 
   /**
    * Attaches the stored rows to the units in place (the first unit of a row's `unitId`; of several
-   * rows of one unit the last wins) and publishes a new progress revision when any row found its
-   * unit. A unit screen changes the shared progress record itself, so whether a value differs from
-   * what a card shows is for the card to tell; the lists themselves are never rebuilt.
+   * rows of one unit the last wins) and publishes a new progress revision, also when nothing
+   * changed: a unit screen changes the shared progress record itself, so whether a value differs
+   * from what a card shows is for the card to tell, and what waits for the catalogue's next state
+   * gets one. The lists themselves are never rebuilt.
    */
   private async _updateProgress(): Promise<void> {
     const rows = await this.repository.getUnitProgress();
     const byId = new Map<number, Unit>();
     for (const unit of this.state.units) if (unit.id !== undefined && !byId.has(unit.id)) byId.set(unit.id, unit);
-    let attached = false;
     for (const row of rows) {
       const unit = byId.get(row.unitId);
-      if (unit === undefined) continue;
-      unit.progress = row;
-      attached = true;
+      if (unit !== undefined) unit.progress = row;
     }
-    if (attached) this.emit(this.state.copyWith({ progressRevision: this.state.progressRevision + 1 }));
+    this.emit(this.state.copyWith({ progressRevision: this.state.progressRevision + 1 }));
   }
 }
