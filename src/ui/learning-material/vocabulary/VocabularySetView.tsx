@@ -6,7 +6,7 @@ import type { VocabularySetBloc } from '../../../domain/bloc/vocabulary-set/Voca
 import { VocabularyToggleLearnedWord, VocabularyToggleWordBookmark } from '../../../domain/bloc/vocabulary-set/VocabularySetEvent';
 import { BottomBar } from '../../components/BottomBar';
 import { BottomBarItem } from '../../components/BottomBarItem';
-import { prepareSpeech } from '../../services/speech';
+import { prepareSpeech } from '../../services/media';
 import { themeVar } from '../../themes/AppTheme';
 import { isLastMaterial } from '../isLastMaterial';
 import { LearningMaterialTopPanel } from '../LearningMaterialTopPanel';
