@@ -14,7 +14,7 @@ function formatValue(value: number | undefined, unit: BenchResult['unit'] = 'ms'
   if (value === undefined) return '-';
   if (!Number.isFinite(value)) return 'never';
   if (unit === 'bytes') return `${(value / 1024 / 1024).toFixed(1)} MB`;
-  return value < 0.1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(3)} ms`;
+  return value > 0 && value < 0.1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(3)} ms`;
 }
 
 function row(bench: string, result: BenchResult): string[] {
