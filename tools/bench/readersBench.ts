@@ -20,20 +20,33 @@ import type { Bench, BenchResult } from './Bench';
  *   1 size in 10 like 245.0:
  *   readUnitList catalogue          93.2 ms vs 35.6 ms  2.62x   80.1 ms vs 38.4 ms  2.08x
  *   readUnitData unit                8.4 ms vs  2.1 ms  4.05x    5.2 ms vs  2.1 ms  2.42x
- * The goal is not met yet (the catalogue sits at its edge). What is left: the number scan of readJson (0.15x to 0.35x),
- * the collections that must copy the young decoded tree while the model is built (a JSON.parse whose
- * result is dropped never pays for that), and the task preparation itself; on a decoded tree that
- * has grown old the reading code takes about 8 ms for the catalogue and about 1.3 ms for the unit.
+ * Then the number scan became one expression (tried with test(), see readJson), insert-words pieces
+ * were cut in the walk that takes the words out, labelled options were sorted in place and match-pairs
+ * columns made at their size. Ratios, medians of seven runs of each version taking turns in separate
+ * processes (load average about 18, so single runs swing by 0.2x):
+ *                                   before  after               before  after (1 size in 10 like 245.0)
+ *   readJson     catalogue          1.28x   1.16x               1.86x   1.71x
+ *   readUnitList catalogue          1.43x   1.37x               1.97x   1.83x
+ *   readJson     unit               1.16x   1.09x               1.70x   1.67x
+ *   readUnitData unit               1.99x   1.72x               2.32x   2.35x
+ * The unit's goals are not met yet. Where its time goes now (old decoded tree, quartiles of 400 runs):
+ * reading takes about 1.2 ms against JSON.parse's 2.2 ms; per 333 tasks insert-words 0.22, type-word
+ * 0.15, match-pairs 0.10, audio 0.09, choose-correct 0.06, complete-sentence 0.05 ms, and chapters,
+ * materials and words 0.12 ms; the rest is collections. Reading allocates about 1.7 MB (2.2 MB before),
+ * twice the decoded tree (0.8 MB), and a collection during the read copies the live young tree, which
+ * a JSON.parse whose result is dropped never pays for. The exact path adds to JSON.parse: the scan
+ * 0.2 ms, building the marked text 0.28 ms (mostly the search for a nonce absent from the text),
+ * flattening that 1 MB text inside JSON.parse about 0.65 ms (a fresh string as large as the
+ * document), the restore walk 0.29 ms.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
- * Where the unit's time goes (fastest of 400 runs in a quiet spell; medians on this machine swing by
- * 50% between runs): JSON.parse 1.93 ms, readJson 2.22 ms (the dot walk about 0.11 ms, the exponent
- * search 0.12 ms), readUnitData 3.45 ms (1.78x). Reading an old tree takes 1.26 ms, 0.95 ms of it
- * preparing tasks: per 333 tasks insert-words 0.34, type-word 0.13, audio 0.08, match-pairs 0.08,
- * choose-correct 0.07, complete-sentence 0.04 ms. Walking insert-words pieces and letters by
- * character code took a tenth off those steps, 5% off those kinds, 1-2% off the whole read. Not faster: one
- * expression for dots and exponents (0.225 vs 0.238 ms), lookahead or all-in-one expressions (2-3x
- * slower), letting go of read list elements (no change). A collection during a read costs ~2.3 ms
- * but hits about one run in five, so the medians barely see it.
+ * Not faster, or slower: one expression holding every candidate rule rather than a check per match, the
+ * "9 digits before the dot" rule by repetition (2x the scan) or by lookbehind (1.1x); exec() in place
+ * of test() (a match object per fractional number moved collections into the read: readUnitList about
+ * 1.5x -> 1.8x); concat() in place of a copy and a push for the options (3x slower per task);
+ * lookahead or all-in-one expressions (2-3x slower), letting go of read list elements (no change). Walking insert-words pieces and letters
+ * by character code took a tenth off those steps. Array.prototype.sort allocated about 1 kB of work
+ * space for three options. A collection during a read costs ~2.3 ms but hits about one run in five,
+ * so the medians barely see it.
  */
 
 const MEDIA = 'https://storage.quillora.app/units';

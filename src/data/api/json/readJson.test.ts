@@ -41,6 +41,7 @@ describe('readJson', () => {
     ['nested values and whitespace', '[ {"x": [ 1 , 2.0 , {"y" : 3e0}]}, 4.5, "1.0", null, true ]', [{ x: [1, 'real:2.0', { y: 'real:3e0' }] }, 4.5, '1.0', null, true]],
     ['a marked number under "__proto__" stays an own property', '{"__proto__":1.0}', JSON.parse('{"__proto__":"real:1.0"}')],
     ['a text without suspect numbers', '{"a":[1,2.5,"x"]}', { a: [1, 2.5, 'x'] }],
+    ['a text that escapes U+0001 cannot pass for a marked number', '{"a":"\\u0001:2.0","b":2.0,"c":"\\u0001"}', { a: '\u0001:2.0', b: 'real:2.0', c: '\u0001' }],
   ])('%s', (_, text, expected) => {
     const decoded = readJson(text);
     expect(kinds(decoded)).toEqual(expected);

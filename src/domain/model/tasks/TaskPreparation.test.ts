@@ -77,6 +77,10 @@ describe('InsertWords', () => {
     ['Wait ***! Then <go>.', ['Wait', '***', '!', 'Then', '***', '.', '\r'], ['go']],
     ['<a>  <a>\r\nb\rc\n', ['***', '***', '\r', 'b', '\r', 'c', '\r'], ['a', 'a']],
     ['Is it <far>?', ['Is', 'it', '***', '?', '\r'], ['far']],
+    // A gap ending the text, and line breaks right before and after gaps.
+    ['a\r<b>\n<c>', ['a', '\r', '***', '\r', '***', '\r'], ['b', 'c']],
+    // Text joined to a gap stays in its piece; other blanks before it are trimmed; a ">" after the last gap is text.
+    ['\tx<a>y <b> >', ['x***', 'y', '***', '>', '\r'], ['a', 'b']],
     ['', [], []],
   ])('%j gives its pieces', (text, pieces, words) => {
     const task = new InsertWords({ title: 'T', text }, seeded(3));
