@@ -20,24 +20,24 @@ import type { Bench, BenchResult } from './Bench';
  *   1 size in 10 like 245.0:
  *   readUnitList catalogue          93.2 ms vs 35.6 ms  2.62x   80.1 ms vs 38.4 ms  2.08x
  *   readUnitData unit                8.4 ms vs  2.1 ms  4.05x    5.2 ms vs  2.1 ms  2.42x
- * Then the number scan became one expression (tried with test(), see readJson), insert-words pieces
- * were cut in the walk that takes the words out, labelled options were sorted in place and match-pairs
- * columns made at their size. Ratios, medians of seven runs of each version taking turns in separate
- * processes (load average about 18, so single runs swing by 0.2x):
+ * Then the number scan became one expression (tried with test(), see readJson), the exact path
+ * searched the text for a nonce only when it escapes U+0001, insert-words pieces were cut in the walk
+ * that takes the words out, labelled options were sorted in place and match-pairs columns made at
+ * their size. Ratios, medians of four runs of each version taking turns in separate processes (load
+ * average about 18, so single runs swing by 0.2x):
  *                                   before  after               before  after (1 size in 10 like 245.0)
- *   readJson     catalogue          1.28x   1.16x               1.86x   1.71x
- *   readUnitList catalogue          1.43x   1.37x               1.97x   1.83x
- *   readJson     unit               1.16x   1.09x               1.70x   1.67x
- *   readUnitData unit               1.99x   1.72x               2.32x   2.35x
+ *   readJson     catalogue          1.32x   1.14x               1.82x   1.62x
+ *   readUnitList catalogue          1.50x   1.43x               1.96x   1.82x
+ *   readJson     unit               1.14x   1.09x               1.67x   1.54x
+ *   readUnitData unit               1.92x   1.72x               2.35x   2.13x
  * The unit's goals are not met yet. Where its time goes now (old decoded tree, quartiles of 400 runs):
  * reading takes about 1.2 ms against JSON.parse's 2.2 ms; per 333 tasks insert-words 0.22, type-word
  * 0.15, match-pairs 0.10, audio 0.09, choose-correct 0.06, complete-sentence 0.05 ms, and chapters,
  * materials and words 0.12 ms; the rest is collections. Reading allocates about 1.7 MB (2.2 MB before),
  * twice the decoded tree (0.8 MB), and a collection during the read copies the live young tree, which
  * a JSON.parse whose result is dropped never pays for. The exact path adds to JSON.parse: the scan
- * 0.2 ms, building the marked text 0.28 ms (mostly the search for a nonce absent from the text),
- * flattening that 1 MB text inside JSON.parse about 0.65 ms (a fresh string as large as the
- * document), the restore walk 0.29 ms.
+ * 0.2 ms, flattening the marked 1 MB text inside JSON.parse about 0.65 ms (a fresh string as large as
+ * the document), the restore walk 0.29 ms; the nonce search it no longer needs took 0.28 ms.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
  * Not faster, or slower: one expression holding every candidate rule rather than a check per match, the
  * "9 digits before the dot" rule by repetition (2x the scan) or by lookbehind (1.1x); exec() in place
