@@ -5,9 +5,10 @@ import type { Filter } from './Filter';
 import type { TableColumn } from './TableColumn';
 
 /**
- * One SQL table and its record type. The table is created on first use (`init`, once per
- * process); listings and writes wait for that creation, so the first ones of a run cannot reach
- * the database before the table exists.
+ * One SQL table and its record type, with the conversions each way (`fromRow`, `toRow`; see
+ * `defineColumns`). The table is created on first use (`init`, once per process);
+ * listings and writes wait for that creation, so the first ones of a run cannot reach the
+ * database before the table exists.
  */
 export abstract class DatabaseService<R, F extends Filter> {
   initialized = false;
@@ -16,6 +17,8 @@ export abstract class DatabaseService<R, F extends Filter> {
   protected constructor(
     readonly table: string,
     readonly columns: readonly TableColumn[],
+    private readonly fromRow: (row: SqlRow) => R,
+    private readonly toRow: (record: R) => RowMap,
   ) {}
 
   /** The process-wide manager that runs this table's statements. */
@@ -24,9 +27,14 @@ export abstract class DatabaseService<R, F extends Filter> {
   }
 
   /** Builds a record from a row. */
-  abstract fromApi(row: SqlRow): R;
+  fromApi(row: SqlRow): R {
+    return this.fromRow(row);
+  }
+
   /** The record as a row to write. */
-  abstract toMap(record: R): RowMap;
+  toMap(record: R): RowMap {
+    return this.toRow(record);
+  }
 
   /**
    * Creates the table if needed, once per process; overlapping calls share the one creation.
@@ -67,6 +75,11 @@ export abstract class DatabaseService<R, F extends Filter> {
   async save(record: R): Promise<RowMap> {
     await this.init();
     return this.databaseManager.save(this.table, this.toMap(record));
+  }
+
+  /** Inserts or updates the record's row; returns the stored record (with its id). Throws the database's error. */
+  protected async saveRecord(record: R): Promise<R> {
+    return this.fromApi((await this.save(record)) as SqlRow);
   }
 
   /** Deletes the row with `id`; returns how many rows went. Throws. */

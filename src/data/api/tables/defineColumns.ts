@@ -31,12 +31,22 @@ export interface ColumnsOptions {
   readonly writeId?: 'whenSet' | 'always';
 }
 
+/** A table's columns and its conversions between rows and a record's fields. */
+export interface TableRow<Fields> {
+  columns(): TableColumn[];
+  read(row: SqlRow): Fields;
+  write(record: Fields): RowMap;
+}
+
 /**
  * A table's columns and row conversions from one list of the record's fields: "id" first, then
  * the fields in the order listed. Both forms of a save (insert without "id", update with it) follow
  * from `writeId`.
  */
-export function defineColumns<F extends { readonly [field: string]: AnyColumnKind }>(fields: F, { missingId = 'zero', writeId = 'whenSet' }: ColumnsOptions = {}) {
+export function defineColumns<F extends { readonly [field: string]: AnyColumnKind }>(
+  fields: F,
+  { missingId = 'zero', writeId = 'whenSet' }: ColumnsOptions = {},
+): TableRow<ValuesOf<F> & { id?: number }> {
   const entries = Object.entries(fields) as [string, ColumnKind<unknown>][];
   type Fields = ValuesOf<F> & { id?: number };
   return {

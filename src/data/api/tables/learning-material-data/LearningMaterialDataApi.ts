@@ -1,7 +1,5 @@
 import { singleton } from '../../../../common/singletons';
 import { LearningMaterialData } from '../../../../domain/model/records/LearningMaterialData';
-import type { SqlRow } from '../../../../platform/ports/SqlPort';
-import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
 import { columnKinds, defineColumns } from '../defineColumns';
 import { UnitIdFilter } from '../UnitIdFilter';
@@ -13,7 +11,7 @@ export class LearningMaterialDataApi extends DatabaseService<LearningMaterialDat
   private static readonly single = singleton(() => new LearningMaterialDataApi());
 
   private constructor() {
-    super('learning_material_data', row.columns());
+    super('learning_material_data', row.columns(), (values) => new LearningMaterialData(row.read(values)), (record) => row.write(record));
   }
 
   static get instance(): LearningMaterialDataApi {
@@ -22,21 +20,13 @@ export class LearningMaterialDataApi extends DatabaseService<LearningMaterialDat
     return api;
   }
 
-  fromApi(values: SqlRow): LearningMaterialData {
-    return new LearningMaterialData(row.read(values));
-  }
-
-  toMap(record: LearningMaterialData): RowMap {
-    return row.write(record);
-  }
-
   /** The unit's rows, in row order. Never fails. */
   fetchUnitLearningMaterialData(unitId: number): Promise<LearningMaterialData[]> {
     return this.fetchList(new UnitIdFilter(unitId));
   }
 
   /** Inserts or updates the row; returns the stored record (with its id). Throws the database's error. */
-  async saveLearningMaterialData(data: LearningMaterialData): Promise<LearningMaterialData> {
-    return this.fromApi((await this.save(data)) as SqlRow);
+  saveLearningMaterialData(data: LearningMaterialData): Promise<LearningMaterialData> {
+    return this.saveRecord(data);
   }
 }

@@ -1,8 +1,6 @@
 import { Signal } from '../../../../common/Observable';
 import { singleton } from '../../../../common/singletons';
 import { UnitProgress } from '../../../../domain/model/records/UnitProgress';
-import type { SqlRow } from '../../../../platform/ports/SqlPort';
-import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
 import { columnKinds, defineColumns } from '../defineColumns';
 import { UnitProgressFilter } from './UnitProgressFilter';
@@ -17,21 +15,13 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
   readonly saved = new Signal();
 
   private constructor() {
-    super('unit_progress', row.columns());
+    super('unit_progress', row.columns(), (values) => new UnitProgress(row.read(values)), (record) => row.write(record));
   }
 
   static get instance(): UnitProgressApi {
     const api = UnitProgressApi.single();
     api.startInit();
     return api;
-  }
-
-  fromApi(values: SqlRow): UnitProgress {
-    return new UnitProgress(row.read(values));
-  }
-
-  toMap(record: UnitProgress): RowMap {
-    return row.write(record);
   }
 
   /** Progress rows of all units, in row order. Never fails. */
@@ -41,7 +31,7 @@ export class UnitProgressApi extends DatabaseService<UnitProgress, UnitProgressF
 
   /** Inserts or updates the row; returns the stored record (with its id). Throws the database's error. */
   async saveUnitProgress(progress: UnitProgress): Promise<UnitProgress> {
-    const stored = this.fromApi((await this.save(progress)) as SqlRow);
+    const stored = await this.saveRecord(progress);
     this.saved.notify();
     return stored;
   }

@@ -1,7 +1,5 @@
 import { singleton } from '../../../../common/singletons';
 import type { UnitWordFields } from '../../../../domain/model/records/UnitWordRecord';
-import type { SqlRow } from '../../../../platform/ports/SqlPort';
-import type { RowMap } from '../../../service/DatabaseManager';
 import { DatabaseService } from '../DatabaseService';
 import { UnitIdFilter } from '../UnitIdFilter';
 import { WordRow } from './WordRow';
@@ -28,18 +26,10 @@ export class UnitWordTable<R extends UnitWordFields> extends DatabaseService<R, 
 
   private constructor(
     name: string,
-    private readonly record: new (fields: UnitWordFields) => R,
+    record: new (fields: UnitWordFields) => R,
     private readonly noIdMessage: string,
   ) {
-    super(name, WordRow.columns());
-  }
-
-  fromApi(row: SqlRow): R {
-    return new this.record(WordRow.read(row));
-  }
-
-  toMap(record: R): RowMap {
-    return WordRow.write(record);
+    super(name, WordRow.columns(), (values) => new record(WordRow.read(values)), (word) => WordRow.write(word));
   }
 
   /** The unit's rows, in row order. Never fails. */
@@ -48,8 +38,8 @@ export class UnitWordTable<R extends UnitWordFields> extends DatabaseService<R, 
   }
 
   /** Inserts or updates the row; returns the stored record (with its id). Throws the database's error. */
-  async saveWord(record: R): Promise<R> {
-    return this.fromApi((await this.save(record)) as SqlRow);
+  saveWord(record: R): Promise<R> {
+    return this.saveRecord(record);
   }
 
   /** Deletes the record's row; returns how many rows went (0 if already gone). Throws without an id. */
