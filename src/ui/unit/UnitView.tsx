@@ -58,23 +58,24 @@ export function UnitView({ bloc }: { bloc: UnitBloc }) {
     return (
       <>
         {(materials.current ?? []).map((material, index) =>
-          !opened.current.has(material) ? null : (
-          // The map covers the selected material: out of reach of taps, the keyboard and screen readers.
-          <div
+          opened.current.has(material) ? (
+            // The map covers the selected material: out of reach of taps, the keyboard and screen readers.
+            <div
               key={material.id ?? `index-${index}`}
               className="q-unit-view__material"
-            hidden={material !== selectedMaterial}
-            inert={milestonesShown}
-            tabIndex={-1}
-            data-material-id={material.id}
-          >
-            <LearningMaterialView
-              material={material}
-              bloc={state.learningMaterialBlocs.find((child) => child.materialId === material.id)}
-              unitBloc={bloc}
-            />
-          </div>
-        ))}
+              hidden={material !== selectedMaterial}
+              inert={milestonesShown}
+              tabIndex={-1}
+              data-material-id={material.id}
+            >
+              <LearningMaterialView
+                material={material}
+                bloc={state.learningMaterialBlocs.find((child) => child.materialId === material.id)}
+                unitBloc={bloc}
+              />
+            </div>
+          ) : null,
+        )}
         <div className="q-unit-view__map" hidden={!milestonesShown} inert={!milestonesShown} tabIndex={-1}>
           <UnitMilestones bloc={bloc} />
         </div>
