@@ -52,6 +52,18 @@ describe('a catalogue of thousands of units', () => {
     const size = [...sizes][0]!;
     expect(size).toBeGreaterThan(UNITS / 2);
 
+    // Rows drawn beyond the viewport (for scrolling and Tab to land on) are marked so that they
+    // run no animation; the rows in view are not.
+    const placement = await items.evaluateAll((elements) => {
+      const layer = document.querySelector('.q-main-view > .q-layer')!.getBoundingClientRect();
+      return elements.map((li) => {
+        const box = li.getBoundingClientRect();
+        return { offscreen: li.classList.contains('q-offscreen'), inView: box.bottom > layer.top && box.top < layer.bottom };
+      });
+    });
+    expect(placement.some((item) => item.offscreen)).toBe(true);
+    expect(placement.every((item) => item.offscreen !== item.inView)).toBe(true);
+
     // The bottom of the list holds the grid's last unit, drawn once scrolled to.
     await mainLayer(page).evaluate((layer) => (layer.scrollTop = layer.scrollHeight));
     await expect.poll(() => items.last().getAttribute('aria-posinset')).toBe(String(size));
