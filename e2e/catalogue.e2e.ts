@@ -169,8 +169,13 @@ describe('catalogue screens', () => {
     await chapterRows(page).nth(1).focus();
     await page.keyboard.press('Enter');
     await topScreen(page).getByRole('button', { name: 'Next exercise' }).waitFor();
-    // Until its page has loaded, the reading's frame takes a Tab of its own.
-    await topScreen(page).frameLocator('iframe.q-reading__frame').locator('body').waitFor();
+    // Until its page has loaded, the reading's frame takes a Tab of its own: wait for its text, not
+    // for the body of the blank page every frame starts with.
+    await topScreen(page).frameLocator('iframe.q-reading__frame').locator('body p').first().waitFor();
+    // The material takes the focus once the unit machine has shown it.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.q-unit-view__material:not([hidden])') != null), { timeout: 10_000 })
+      .toBe(true);
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Next exercise');
     await page.keyboard.press('Enter');
