@@ -5,6 +5,7 @@ import { UnitGlobalCategory } from '../../domain/enums/UnitGlobalCategory';
 import { UnitType } from '../../domain/enums/UnitType';
 import { UnitProgressApi } from '../../data/api/tables/unit-progress/UnitProgressApi';
 import { DynamicLinkService } from '../../data/service/DynamicLinkService';
+import { FileManager } from '../../data/service/FileManager';
 import { Unit } from '../../domain/model/content/Unit';
 import { UnitProgress } from '../../domain/model/records/UnitProgress';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -176,6 +177,8 @@ describe('ExploreView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(names()).toEqual(['Unit 6', 'Unit 2', 'Unit 5', 'Unit 3', 'Unit 4', 'Unit 1']));
     expect(shown.platform.analytics.screens.slice(-2)).toEqual(['settings', 'explore']);
+    // The choice is kept, and its save ends inside the test rather than after its folder is gone.
+    await waitFor(() => expect(FileManager.readAsString('settings.dat')).resolves.toContain('"level":"C1"'));
   });
 });
 
