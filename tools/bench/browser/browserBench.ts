@@ -88,19 +88,25 @@ async function firstVisit(context: BrowserContext): Promise<Page> {
   progress('first card drawn');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   progress('offline worker ready');
+  await cachedFileWritten(page, ['units', 'index.dat']);
+  return page;
+}
+
+/** Waits until the app's cached file at `path` (its folders, then its name) holds something. */
+async function cachedFileWritten(page: Page, path: readonly string[]): Promise<void> {
   await page.waitForFunction(
-    async () => {
+    async (segments) => {
       try {
-        const app = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillora');
-        return (await (await (await app.getDirectoryHandle('units')).getFileHandle('index.dat')).getFile()).size > 0;
+        let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillora');
+        for (const segment of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(segment);
+        return (await (await folder.getFileHandle(segments.at(-1)!)).getFile()).size > 0;
       } catch {
         return false;
       }
     },
-    undefined,
+    path,
     { timeout: 120_000, polling: 200 },
   );
-  return page;
 }
 
 /** Opens `path` in the page and gives the time of `mark`. */
@@ -251,8 +257,10 @@ async function unitOpening(setup: Setup): Promise<BenchResult[]> {
   const context = await openProfile(setup, name);
   try {
     const page = await firstVisit(context);
-    // The first opening downloads the unit into the cache; the measured ones read it from there.
+    // The first opening downloads the unit into the cache; the measured ones read it from there
+    // (a page opened again before the copy is written would download it once more, each time).
     await openBigUnit(page);
+    for (const file of ['unit.dat', 'es.dat']) await cachedFileWritten(page, ['units', String(BIG_UNIT.id), file]);
     await markTime(page, 'chapterMap');
     const unitPath = `/storages/${name}/units/${BIG_UNIT.uid}`;
     const reference = `storages/bench/${writeReferencePage(setup.refDir, 'unit.html', await captureScreen(page), {
