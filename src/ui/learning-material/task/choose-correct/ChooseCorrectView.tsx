@@ -2,7 +2,8 @@ import type { ChooseCorrect } from '../../../../domain/model/tasks/ChooseCorrect
 import { ImageErrorWidget } from '../../../components/ImageErrorWidget';
 import { NetworkImage } from '../../../components/NetworkImage';
 import { themeVar } from '../../../themes/AppTheme';
-import { listItemColors, listItemLabel, ListItemState, optionState } from '../ListItemState';
+import { ListItemButton } from '../ListItemButton';
+import { listItemColors, ListItemState, optionState } from '../ListItemState';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { TaskFrame } from '../TaskFrame';
 import { TaskTextBlock } from '../TaskTextBlock';
@@ -47,23 +48,16 @@ export function ChooseCorrectView(body: TaskBodyProps<ChooseCorrect>) {
 /** One option: a bordered box that fills with the selected, correct or wrong colours. */
 function ChooseListItem({ text, state, frozen, onTap }: { text: string; state: ListItemState; frozen: boolean; onTap(): void }) {
   const filled = state !== ListItemState.DEFAULT;
-  const colors = listItemColors[state];
+  const fill = themeVar(listItemColors[state].background);
   return (
-    <button
-      type="button"
+    <ListItemButton
       className="q-choose-item"
-      data-state={state}
-      aria-pressed={state === ListItemState.SELECTED}
-      aria-disabled={frozen || undefined}
-      aria-label={listItemLabel(text, state)}
-      style={{
-        backgroundColor: filled ? themeVar(colors.background) : 'transparent',
-        borderColor: filled ? themeVar(colors.background) : themeVar('taskAnswerBorderColor'),
-        color: themeVar(colors.text),
-      }}
-      onClick={onTap}
-    >
-      {text}
-    </button>
+      text={text}
+      state={state}
+      pressed={state === ListItemState.SELECTED}
+      frozen={frozen}
+      onTap={onTap}
+      style={{ backgroundColor: filled ? fill : 'transparent', borderColor: filled ? fill : themeVar('taskAnswerBorderColor') }}
+    />
   );
 }

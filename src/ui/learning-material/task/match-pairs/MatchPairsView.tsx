@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { device } from '../../../services/device';
 import type { MatchPairs } from '../../../../domain/model/tasks/MatchPairs';
-import { themeVar } from '../../../themes/AppTheme';
-import { ListItemState, listItemColors, listItemLabel } from '../ListItemState';
+import { ListItemButton } from '../ListItemButton';
+import { ListItemState } from '../ListItemState';
 import type { TaskBodyProps } from '../TaskBodyProps';
 import { TaskFrame } from '../TaskFrame';
 import { type Column, MatchPairsAnswer } from './MatchPairsAnswer';
@@ -84,26 +84,19 @@ interface MatchListItemProps {
 
 /** One word cell; a green (correctly matched) cell takes no taps. */
 function MatchListItem({ word, state, size, disabled, onTap }: MatchListItemProps) {
-  const colors = listItemColors[state];
-  const frozen = disabled || state === ListItemState.CORRECT;
   return (
-    <button
-      type="button"
+    <ListItemButton
       className="q-match-cell"
-      data-state={state}
-      aria-pressed={state === ListItemState.SELECTED}
-      aria-disabled={frozen || undefined}
-      aria-label={listItemLabel(word, state)}
+      text={word}
+      state={state}
+      pressed={state === ListItemState.SELECTED}
+      frozen={disabled || state === ListItemState.CORRECT}
+      onTap={onTap}
       style={{
         height: size.height,
         fontSize: size.fontSize,
-        backgroundColor: themeVar(colors.background),
-        color: themeVar(colors.text),
         boxShadow: state === ListItemState.SELECTED ? '0 4px 10px rgba(0, 0, 0, 0.18)' : 'none',
       }}
-      onClick={frozen ? undefined : onTap}
-    >
-      {word}
-    </button>
+    />
   );
 }

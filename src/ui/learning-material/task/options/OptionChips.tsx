@@ -1,6 +1,6 @@
 import type { TaskAnswer } from '../../../../domain/model/records/TaskAnswer';
-import { themeVar } from '../../../themes/AppTheme';
-import { listItemColors, listItemLabel, optionState } from '../ListItemState';
+import { ListItemButton } from '../ListItemButton';
+import { optionState } from '../ListItemState';
 
 export interface OptionChipsProps {
   options: readonly string[];
@@ -16,28 +16,17 @@ export interface OptionChipsProps {
  */
 export function OptionChips({ options, record, correctAnswer, choose }: OptionChipsProps) {
   const checked = record.isChecked;
-  return options.map((option, index) => {
-    const state = optionState(option, record, correctAnswer);
-    const colors = listItemColors[state];
-    return (
-      <button
-        key={`${option}-${index}`}
-        type="button"
-        className="q-option-chip"
-        data-id={`animated-word-${option}`}
-        data-state={state}
-        aria-pressed={option === record.answer}
-        aria-disabled={checked || undefined}
-        aria-label={listItemLabel(option, state)}
-        style={{
-          backgroundColor: themeVar(colors.background),
-          color: themeVar(colors.text),
-          transitionTimingFunction: checked ? 'var(--q-elastic)' : 'cubic-bezier(0.33, 1, 0.68, 1)',
-        }}
-        onClick={checked ? undefined : () => choose(option)}
-      >
-        {option}
-      </button>
-    );
-  });
+  return options.map((option, index) => (
+    <ListItemButton
+      key={`${option}-${index}`}
+      className="q-option-chip"
+      dataId={`animated-word-${option}`}
+      text={option}
+      state={optionState(option, record, correctAnswer)}
+      pressed={option === record.answer}
+      frozen={checked}
+      onTap={() => choose(option)}
+      style={{ transitionTimingFunction: checked ? 'var(--q-elastic)' : 'cubic-bezier(0.33, 1, 0.68, 1)' }}
+    />
+  ));
 }
