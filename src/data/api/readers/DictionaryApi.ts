@@ -17,7 +17,8 @@ function _translationFromMap(object: JsonObject, at: KeyPath): Translation {
 /** A decoded dictionary: an array of translation objects. Throws `ContentReadError`. */
 function fromApi(list: JsonValue, at: KeyPath = KeyPath.root): Dictionary {
   if (!Array.isArray(list)) throw new ContentReadError(at, 'must be an array of translations');
-  return new Dictionary(list.map((_, index) => _translationFromMap(elementObject(list, index, at), at.child(index))));
+  const elementAt = at.elements();
+  return new Dictionary(list.map((_, index) => _translationFromMap(elementObject(list, index, at), elementAt.at(index))));
 }
 
 /** The reader of dictionaries ("units/<uid>/<language>.dat"). */

@@ -5,13 +5,18 @@
 export class KeyPath {
   static readonly root = new KeyPath(undefined, '');
 
-  private constructor(
+  protected constructor(
     private readonly parent: KeyPath | undefined,
-    private readonly key: string | number,
+    protected key: string | number,
   ) {}
 
   child(key: string | number): KeyPath {
     return new KeyPath(this, key);
+  }
+
+  /** One path for the elements of this list, moved from each to the next (see `ElementPath`). */
+  elements(): ElementPath {
+    return new ElementPath(this);
   }
 
   toString(): string {
@@ -22,5 +27,22 @@ export class KeyPath {
     const before = this.parent?.parent === undefined ? '' : this.parent._keys();
     if (typeof this.key === 'number') return `${before}[${this.key}]`;
     return before === '' ? this.key : `${before}.${this.key}`;
+  }
+}
+
+/**
+ * The path of the element being read, reused for every element of a list: a list of thousands then
+ * builds no path per element. Sound because a path is spelt out by the failure that needs it, while
+ * its element is read, and never kept.
+ */
+export class ElementPath extends KeyPath {
+  constructor(list: KeyPath) {
+    super(list, 0);
+  }
+
+  /** This path, now naming element `index`. */
+  at(index: number): KeyPath {
+    this.key = index;
+    return this;
   }
 }

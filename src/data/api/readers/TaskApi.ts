@@ -1,4 +1,4 @@
-import { TaskType, TaskTypeValues } from '../../../domain/enums/TaskType';
+import { TaskType } from '../../../domain/enums/TaskType';
 import { AudioTask } from '../../../domain/model/tasks/AudioTask';
 import { ChooseCorrect } from '../../../domain/model/tasks/ChooseCorrect';
 import { CompleteSentence } from '../../../domain/model/tasks/CompleteSentence';
@@ -10,15 +10,12 @@ import { TaskAudio } from '../../../domain/model/tasks/TaskAudio';
 import { TaskImage } from '../../../domain/model/tasks/TaskImage';
 import { TypeWord } from '../../../domain/model/tasks/TypeWord';
 import { UnknownTask } from '../../../domain/model/tasks/UnknownTask';
-import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
+import { isJsonInteger, isJsonObject, isJsonReal, type JsonObject, type JsonValue } from '../json/JsonValue';
 import { ContentReadError } from './ContentReadError';
 import { PICTURE_RULES, readImage } from './ImageReader';
 import { KeyPath } from './KeyPath';
-import { MemberNames } from './MemberNames';
 import { type ReadContext, unchangedUrls } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
-
-const taskTypes = new MemberNames(TaskTypeValues);
 
 /** "id" and "material_id" are taken when they are integers, else left absent. */
 function _integerOrAbsent(value: JsonValue | undefined): number | undefined {
@@ -33,7 +30,9 @@ function _answers(object: JsonObject, at: KeyPath): string[] {
 /** The required "audio" object of an audio task. */
 function _taskAudio(object: JsonObject, at: KeyPath, context: ReadContext): TaskAudio {
   const audioObject = requiredObject(object.audio, at, 'audio');
-  const audioAt = at.child('audio');
+  // Values of their types cannot break a rule: the path is built only when one might.
+  const passes = isJsonInteger(audioObject.id) && typeof audioObject.url === 'string' && isJsonReal(audioObject.size) && typeof audioObject.hash === 'string';
+  const audioAt = passes ? at : at.child('audio');
   const audioId = strictInt(audioObject.id, audioAt, 'id');
   const url = textOrEmpty(audioObject.url, audioAt, 'url');
   strictReal(audioObject.size, audioAt, 'size');
@@ -134,9 +133,20 @@ function _unknownTask(object: JsonObject): UnknownTask {
   return new UnknownTask(_integerOrAbsent(object.id), _integerOrAbsent(object.material_id));
 }
 
-/** The kind "type" names exactly; anything else is `UNKNOWN`. */
+/** The kind "type" names exactly; anything else is `UNKNOWN`. Members are their own names. */
 function _taskType(value: unknown): TaskType {
-  return (typeof value === 'string' && taskTypes.find(value)) || TaskType.UNKNOWN;
+  // A switch compares lengths first, so most cases cost nothing; a map would hash every fresh string.
+  switch (value) {
+    case TaskType.INSERT_WORDS:
+    case TaskType.MATCH_PAIRS:
+    case TaskType.COMPLETE_SENTENCE:
+    case TaskType.TYPE_WORD:
+    case TaskType.CHOOSE_CORRECT:
+    case TaskType.AUDIO:
+      return value;
+    default:
+      return TaskType.UNKNOWN;
+  }
 }
 
 /**
@@ -164,8 +174,10 @@ function fromApi(object: JsonObject, at: KeyPath = KeyPath.root, context: ReadCo
 
 /** Every task of a "tasks" list at `at`, in order. */
 function listFromApi(list: readonly JsonValue[], at: KeyPath, context: ReadContext): Task[] {
-  const tasks: Task[] = [];
-  for (let i = 0; i < list.length; i++) tasks.push(fromApi(elementObject(list, i, at), at.child(i), context));
+  // Made at its size: pushing would copy a list of thousands several times as it grows.
+  const tasks = new Array<Task>(list.length);
+  const elementAt = at.elements();
+  for (let i = 0; i < list.length; i++) tasks[i] = fromApi(elementObject(list, i, at), elementAt.at(i), context);
   return tasks;
 }
 

@@ -33,8 +33,9 @@ function _unitChapterFromMap(object: JsonObject): UnitChapter {
 function _list<T>(value: JsonValue | undefined, key: string, read: (object: JsonObject, at: KeyPath) => T): T[] {
   const list = requiredArray(value, KeyPath.root, key);
   const listAt = KeyPath.root.child(key);
-  const items: T[] = [];
-  for (let i = 0; i < list.length; i++) items.push(read(elementObject(list, i, listAt), listAt.child(i)));
+  const elementAt = listAt.elements();
+  const items = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) items[i] = read(elementObject(list, i, listAt), elementAt.at(i));
   return items;
 }
 

@@ -95,8 +95,9 @@ function _unitsOfDecodedCatalogue(list: JsonValue, resolver: UrlResolver): Unit[
   const at = KeyPath.root;
   if (!Array.isArray(list)) throw new ContentReadError(at, 'must be an array of units');
   const units: Unit[] = [];
+  const elementAt = at.elements();
   for (let i = 0; i < list.length; i++) {
-    const unit = fromApi(elementObject(list, i, at), at.child(i), resolver);
+    const unit = fromApi(elementObject(list, i, at), elementAt.at(i), resolver);
     list[i] = null;
     if (unit.globalCategory !== UnitGlobalCategory.UNKNOWN) units.push(unit);
   }

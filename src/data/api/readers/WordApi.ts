@@ -1,7 +1,7 @@
 import type { Dictionary } from '../../../domain/model/content/Dictionary';
 import { Word } from '../../../domain/model/content/Word';
 import { WordImage } from '../../../domain/model/content/WordImage';
-import type { JsonObject } from '../json/JsonValue';
+import { isJsonObject, type JsonObject } from '../json/JsonValue';
 import { readImage, WORD_IMAGE_RULES } from './ImageReader';
 import type { KeyPath } from './KeyPath';
 import type { UrlResolver } from './ReadOptions';
@@ -20,15 +20,16 @@ function _wordImage(object: JsonObject, at: KeyPath, resolver: UrlResolver): Wor
 /** Each example object's "text"; an example without text is left out. */
 function _examples(object: JsonObject, at: KeyPath): string[] {
   const list = arrayOrEmpty(object.examples);
-  const examples: string[] = [];
-  if (list.length === 0) return examples;
-  const listAt = at.child('examples');
+  const examples = new Array<string>(list.length);
+  let count = 0;
   for (let i = 0; i < list.length; i++) {
-    const value = elementObject(list, i, listAt).text;
-    // The example's path is built only for a text that breaks the rule.
-    const text = typeof value === 'string' ? value : strictText(value, listAt.child(i), 'text');
-    if (text !== undefined) examples.push(text);
+    const element = list[i];
+    // The paths are built only for an example that breaks a rule.
+    const value = isJsonObject(element) ? element.text : elementObject(list, i, at.child('examples')).text;
+    const text = typeof value === 'string' ? value : strictText(value, at.child('examples').child(i), 'text');
+    if (text !== undefined) examples[count++] = text;
   }
+  examples.length = count;
   return examples;
 }
 

@@ -30,15 +30,28 @@ export class UnitData {
 
   /** Hands every vocabulary set all the words and every exercise its tasks; called once after reading. */
   _populateMaterials(): void {
-    const tasksByMaterial = new Map<number | undefined, Task[]>();
-    for (const task of this.tasks) {
-      const tasks = tasksByMaterial.get(task.materialId);
-      if (tasks) tasks.push(task);
-      else tasksByMaterial.set(task.materialId, [task]);
-    }
+    const tasksByMaterial = tasksByMaterialId(this.tasks);
     for (const material of this.materials) {
       if (material instanceof VocabularySet) material.words = this.words;
       else if (material instanceof Exercise) material.tasks = tasksByMaterial.get(material.id) ?? [];
     }
   }
+}
+
+/**
+ * The tasks of each material id, in task order. An exercise's tasks usually stand together: each run
+ * of one id is looked up once and copied at its size, rather than every task pushed on its own.
+ */
+function tasksByMaterialId(tasks: readonly Task[]): Map<number | undefined, Task[]> {
+  const byId = new Map<number | undefined, Task[]>();
+  for (let start = 0; start < tasks.length; ) {
+    const id = tasks[start]!.materialId;
+    let end = start + 1;
+    while (end < tasks.length && tasks[end]!.materialId === id) end++;
+    const earlier = byId.get(id);
+    if (earlier === undefined) byId.set(id, tasks.slice(start, end));
+    else for (let i = start; i < end; i++) earlier.push(tasks[i]!);
+    start = end;
+  }
+  return byId;
 }

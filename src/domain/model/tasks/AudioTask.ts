@@ -1,5 +1,5 @@
 import { TaskType } from '../../enums/TaskType';
-import { padAndShuffleLetters, pushCharacters } from './Letters';
+import { mixedLetters } from './Letters';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
 import type { TaskAudio } from './TaskAudio';
 import { TaskBase, type TaskIds, withCorrectAnswer } from './TaskBase';
@@ -39,7 +39,7 @@ export class AudioTask extends TaskBase {
       this.letters = [];
     } else {
       this.answers = [];
-      this.letters = padAndShuffleLetters(pushCharacters([], fields.correctAnswer), random);
+      this.letters = mixedLetters([fields.correctAnswer], random);
     }
   }
 

@@ -34,8 +34,19 @@ function startsPair(text: string, i: number): boolean {
   return next >= 0xdc00 && next <= 0xdfff;
 }
 
-/** Pads the letters with uniformly drawn letters of `ALPHABET` up to `MIN_LETTER_COUNT`, then shuffles them. */
-export function padAndShuffleLetters(letters: string[], random: RandomSource): string[] {
-  while (letters.length < MIN_LETTER_COUNT) letters.push(ALPHABET[Math.floor(random() * ALPHABET.length)]!);
+/**
+ * The characters of the texts, padded with uniformly drawn letters of `ALPHABET` up to
+ * `MIN_LETTER_COUNT`, then shuffled. The list is made at its final size, as it is kept.
+ */
+export function mixedLetters(texts: readonly string[], random: RandomSource): string[] {
+  let count = 0;
+  for (let i = 0; i < texts.length; i++) count += characterCount(texts[i]!);
+  const letters = new Array<string>(Math.max(count, MIN_LETTER_COUNT));
+  let at = 0;
+  for (let t = 0; t < texts.length; t++) {
+    const text = texts[t]!;
+    for (let i = 0; i < text.length; i++) letters[at++] = startsPair(text, i) ? text.slice(i, ++i + 1) : text[i]!;
+  }
+  while (at < letters.length) letters[at++] = ALPHABET[Math.floor(random() * ALPHABET.length)]!;
   return shuffleInPlace(letters, random);
 }

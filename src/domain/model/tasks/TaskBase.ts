@@ -29,7 +29,9 @@ export interface TaskIds {
 
 /** A new list of the options followed by the correct answer, ready to be mixed or sorted in place. */
 export function withCorrectAnswer(answers: readonly string[], correctAnswer: string): string[] {
-  const options = answers.slice();
-  options.push(correctAnswer);
+  // At its final size: a copy and a push would allocate the list's elements twice.
+  const options = new Array<string>(answers.length + 1);
+  for (let i = 0; i < answers.length; i++) options[i] = answers[i]!;
+  options[answers.length] = correctAnswer;
   return options;
 }

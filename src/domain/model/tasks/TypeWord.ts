@@ -1,5 +1,5 @@
 import { TaskType } from '../../enums/TaskType';
-import { characterCount, padAndShuffleLetters, pushCharacters } from './Letters';
+import { characterCount, mixedLetters } from './Letters';
 import { type MarkedWords, takeMarkedWords } from './MarkedWords';
 import { type RandomSource, unseededRandom } from './RandomSource';
 import { TaskBase, type TaskIds } from './TaskBase';
@@ -25,9 +25,7 @@ export class TypeWord extends TaskBase {
     const marked = TypeWord._fillWords(fields.text);
     this.text = marked.text;
     this.hiddenWords = marked.words;
-    const letters: string[] = [];
-    for (const word of marked.words) pushCharacters(letters, word);
-    this.letters = padAndShuffleLetters(letters, random);
+    this.letters = mixedLetters(marked.words, random);
   }
 
   /** The hidden words, in text order, and the text with one "_" per character in place of each. */
@@ -40,7 +38,12 @@ export class TypeWord extends TaskBase {
   }
 }
 
+/** Blanks by length, made once: most hidden words are short, and many are as long as others. */
+const blanksByLength: string[] = [];
+
 /** One "_" per character of a hidden word. */
 function blanksFor(word: string): string {
-  return '_'.repeat(characterCount(word));
+  const length = characterCount(word);
+  if (length >= 64) return '_'.repeat(length);
+  return (blanksByLength[length] ??= '_'.repeat(length));
 }
