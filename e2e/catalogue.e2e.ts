@@ -45,6 +45,20 @@ const storedSettingsText = (page: Page) =>
     }
   });
 
+/** The unit folders of the app's cache ("units/<id>/"), each with its file names, read by the page itself. */
+const cachedUnitFolders = (page: Page) =>
+  page.evaluate(async () => {
+    const units = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('quillora')).getDirectoryHandle('units');
+    const folders: string[] = [];
+    for await (const [name, handle] of (units as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      if (handle.kind !== 'directory') continue;
+      const files: string[] = [];
+      for await (const file of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) files.push(file);
+      folders.push(`${name}: ${files.sort().join(' ')}`);
+    }
+    return folders.sort();
+  });
+
 /**
  * The controls of what the learner sees now (the top pushed screen, else the main view) that the
  * Tab key never reaches or that have no accessible name, described by their markup.
@@ -253,6 +267,25 @@ describe('catalogue screens', () => {
     await page.reload();
     await page.locator('.q-explore__grid .q-unit-preview').first().waitFor();
     expect((await backgrounds(page))[0]).toBe(dark[0]);
+  });
+
+  it('a unit whose cache folder went while the app runs is downloaded and cached again at its next opening', async () => {
+    const page = await app.openApp();
+    await openCatalogue(page);
+    await openUnitMap(page, cafeName);
+    await expect.poll(() => cachedUnitFolders(page)).toEqual([expect.stringMatching(/^\d+: es\.dat unit\.dat$/)]);
+    await topScreen(page).getByRole('button', { name: 'Close unit' }).click();
+    // As when the site's data is cleared with the app open: the folder the app last used is gone.
+    await page.evaluate(async () => {
+      const units = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('quillora')).getDirectoryHandle('units');
+      for await (const name of (units as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        if (name !== 'index.dat') await units.removeEntry(name, { recursive: true });
+      }
+    });
+    expect(await cachedUnitFolders(page)).toEqual([]);
+
+    await openUnitMap(page, cafeName);
+    await expect.poll(() => cachedUnitFolders(page)).toEqual([expect.stringMatching(/^\d+: es\.dat unit\.dat$/)]);
   });
 
   it('offline after one visit: the catalogue and the visited unit open from the cache, with the network message once', async () => {

@@ -21,8 +21,15 @@ function isMissing(error: unknown): boolean {
  * ("/quillora/settings.dat"). A write goes through `createWritable`, which the browser commits
  * in one step when the stream closes. A path that is empty or holds "." or ".." throws; so do the
  * browser's own refusals (a full quota, a file held by another tab) as their `DOMException`.
+ *
+ * Every step from a folder to the next is a round trip to the browser, so the folders already
+ * reached are kept: a handle names a place, not a file's content, and stays good across writes and
+ * moves of the files in it. A file in a known folder is asked for at once, without waiting a turn.
  */
 export class OpfsFiles implements FilePort {
+  /** Folder handles reached so far, by their segments joined with "/" ("" for the root). */
+  private readonly folders = new Map<string, FileSystemDirectoryHandle>();
+
   async documentsDirectory(): Promise<string> {
     return DOCUMENTS;
   }
@@ -53,34 +60,68 @@ export class OpfsFiles implements FilePort {
   /** Moves in one step where the browser can (`move`), else copies and then removes the source. Throws when `from` is missing. */
   async rename(from: string, to: string): Promise<void> {
     const source = (await this.fileHandle(from, false)) as MovableHandle;
-    const [folder, name] = await this.parent(to, true);
-    if (source.move) {
+    const target = segmentsOf(to);
+    const name = target.pop()!;
+    const moved = await this.inFolder(target, true, async (folder) => {
+      if (!source.move) return false;
       await source.move(folder, name);
-      return;
-    }
+      return true;
+    });
+    if (moved) return;
     // Without `move`: copy (itself committed in one step), then drop the source.
     await this.writeText(to, await (await source.getFile()).text());
     await this.remove(from);
   }
 
   async remove(path: string): Promise<void> {
+    const segments = segmentsOf(path);
+    const name = segments.pop()!;
     try {
-      const [folder, name] = await this.parent(path, false);
-      await folder.removeEntry(name);
+      await this.inFolder(segments, false, (folder) => folder.removeEntry(name));
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
+    // An empty folder can be removed too: forget its handle and those under it.
+    const removed = [...segments, name].join('/');
+    for (const key of this.folders.keys()) if (key === removed || key.startsWith(removed + '/')) this.folders.delete(key);
   }
 
-  private async parent(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
+  private fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
     const segments = segmentsOf(path);
-    let folder = await navigator.storage.getDirectory();
-    for (const segment of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(segment, { create });
-    return [folder, segments[segments.length - 1]];
+    const name = segments.pop()!;
+    return this.inFolder(segments, create, (folder) => folder.getFileHandle(name, { create }));
   }
 
-  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
-    const [folder, name] = await this.parent(path, create);
-    return folder.getFileHandle(name, { create });
+  /**
+   * Runs `work` on the folder at `segments`: at once when it was reached before, else after walking
+   * to it (creating what is missing when `create`). A known folder removed behind the app's back
+   * (site data cleared while the page is open) leaves a handle to nowhere: on "missing" the kept
+   * handles are dropped and the walk is made once more (so a file that is simply not there costs
+   * one walk, as it did before handles were kept).
+   */
+  private inFolder<T>(segments: readonly string[], create: boolean, work: (folder: FileSystemDirectoryHandle) => Promise<T>): Promise<T> {
+    const known = this.folders.get(segments.join('/'));
+    if (known === undefined) return this.walk(segments, create).then(work);
+    return work(known).catch((error: unknown) => {
+      if (!isMissing(error)) throw error;
+      this.folders.clear();
+      return this.walk(segments, create).then(work);
+    });
+  }
+
+  /** The folder at `segments`, from the deepest folder already reached on the way. */
+  private async walk(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let depth = segments.length;
+    while (depth > 0 && !this.folders.has(segments.slice(0, depth).join('/'))) depth--;
+    let folder = this.folders.get(segments.slice(0, depth).join('/'));
+    if (folder === undefined) {
+      folder = await navigator.storage.getDirectory();
+      this.folders.set('', folder);
+    }
+    for (; depth < segments.length; depth++) {
+      folder = await folder.getDirectoryHandle(segments[depth], { create });
+      this.folders.set(segments.slice(0, depth + 1).join('/'), folder);
+    }
+    return folder;
   }
 }
