@@ -184,6 +184,20 @@ describe('ExerciseBloc', () => {
     expect([exercise.state.currentTask, exercise.state.isCompleted]).toEqual([0, true]);
   });
 
+  it('tells its completion from the stored answers until its task machines are made, and the same after', async () => {
+    flow = await startLearningFlow([course]);
+    await new UnitRepository().saveTaskAnswer(new TaskAnswer({ taskId: 321, exerciseId: 32, unitId: 3, answer: 'am', isChecked: true, isCorrect: true }));
+    await storeAnswers([[311, 'yes', true]]);
+    const unitBloc = new UnitBloc(new UnitRepository(), await flow.unit(3));
+    await unitBloc.idle();
+    // Only the preselected first exercise has been looked at; the other two are judged from their records.
+    const exercises = unitBloc.state.learningMaterialBlocs as ExerciseBloc[];
+    expect(exercises.map((exercise) => exercise.isCompleted)).toEqual([false, true, true]);
+    expect(unitBloc.calculateProgress()).toBe(67);
+    expect([exercises[1]!.state.tasksLength, exercises[1]!.state.isCompleted, exercises[1]!.isCompleted]).toEqual([1, true, true]);
+    expect(exercises[1]!.state.taskBlocs[0]!.state.taskAnswer.answer).toBe('am');
+  });
+
   it('counts an exercise without tasks as completed', async () => {
     const { exercise } = await openExercise([], 2);
     expect(exercise.state.tasksLength).toBe(0);

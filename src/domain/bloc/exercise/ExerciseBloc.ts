@@ -18,7 +18,6 @@ import {
   ExerciseCurrentTaskChanged,
   ExerciseEvent,
   ExerciseGoToTask,
-  ExerciseInit,
   ExerciseNextExercise,
   ExerciseNextTask,
   ExerciseRestart,
@@ -31,11 +30,21 @@ import { ExerciseState } from './ExerciseState';
  * One exercise of a unit: creates a task machine per task, restores where the learner left off,
  * follows every stored answer change (analytics, the unit's progress, the clue button), and carries
  * out restart, review and moving on.
+ *
+ * The task machines are made, and the state restored, on the first read of `state` (the unit
+ * machine reads it as soon as the exercise is selected), not with the unit: a unit of fifty
+ * exercises shows its chapter map without making a thousand task machines first. Until then the
+ * exercise's completion comes from its stored answers, which nothing else can change meanwhile.
  */
 export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements LearningMaterialBloc {
+  /** The task machines have been made. */
+  private started = false;
+  /** Whether every task has a checked stored answer, worked out once while the task machines are not made. */
+  private storedCompletion: boolean | undefined;
+
   /**
-   * Publishes the initial state and builds the task machines at once (`ExerciseInit`); `answers`
-   * are the exercise's stored answers, `unitBloc` the unit machine it reports to.
+   * Publishes the initial state; `answers` are the exercise's stored answers, `unitBloc` the unit
+   * machine it reports to.
    */
   constructor(
     private readonly exercise: Exercise,
@@ -44,7 +53,6 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
     private readonly unitBloc: UnitParent,
   ) {
     super(new ExerciseState({ unitBloc }));
-    this.handle(ExerciseInit, () => this._init());
     this.handle(ExerciseCurrentTaskChanged, () => this._currentTaskChanged());
     this.handle(ExerciseNextTask, () => this._nextTask());
     this.handle(ExerciseGoToTask, (event) => this._gotoTask(event.index));
@@ -52,7 +60,15 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
     this.handle(ExerciseRestart, () => this._restart());
     this.handle(ExerciseReview, () => this.emit(this.state.copyWith({ currentTask: 0, isCompleted: true })));
     this.handle(ExerciseNextExercise, () => this.unitBloc.add(new UnitNextMaterial()));
-    this.add(new ExerciseInit());
+  }
+
+  /** The exercise as its screen draws it; the first read makes the task machines and restores where the learner left off. */
+  override get state(): ExerciseState {
+    if (!this.started) {
+      this.started = true;
+      this._init();
+    }
+    return super.state;
   }
 
   get materialId(): number | undefined {
@@ -61,13 +77,15 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
 
   /** Also waits for the task machines, whose stored answers are reported back to this exercise. */
   override async idle(): Promise<void> {
-    await Promise.all(this.state.taskBlocs.map((taskBloc) => taskBloc.idle()));
+    if (this.started) await Promise.all(this.state.taskBlocs.map((taskBloc) => taskBloc.idle()));
     await super.idle();
   }
 
   /** Every task's answer is checked; an exercise without tasks counts as completed. */
   get isCompleted(): boolean {
-    return this.allChecked();
+    if (this.started) return this.allChecked();
+    this.storedCompletion ??= this.exercise.tasks.every((task) => this.storedAnswer(task)?.isChecked === true);
+    return this.storedCompletion;
   }
 
   /** Reports the exercise's analytics screen: its task page or its result page. */
@@ -123,9 +141,14 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> implements 
     );
   }
 
+  /** The task's first stored answer, if any. */
+  private storedAnswer(task: Task): TaskAnswer | undefined {
+    return this.answers.find((answer) => answer.taskId === task.id);
+  }
+
   /** The task's stored answer, or a fresh unsaved one. */
   private _taskAnswer(task: Task): TaskAnswer {
-    const stored = this.answers.find((answer) => answer.taskId === task.id);
+    const stored = this.storedAnswer(task);
     if (stored) return stored;
     return new TaskAnswer({
       taskId: task.id ?? 0,

@@ -1,9 +1,6 @@
 /** What the exercise machine reacts to. */
 export abstract class ExerciseEvent {}
 
-/** Builds the task machines and restores where the learner left off; sent at creation. */
-export class ExerciseInit extends ExerciseEvent {}
-
 /** A task's stored answer changed: the clue button may need to follow. */
 export class ExerciseCurrentTaskChanged extends ExerciseEvent {}
 

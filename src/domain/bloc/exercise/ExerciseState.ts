@@ -4,7 +4,7 @@ import type { TaskBloc } from '../task/TaskBloc';
 import type { UnitParent } from '../unit/UnitParent';
 
 const ExerciseStateBase = defineState({
-  /** The exercise; none until `ExerciseInit` is handled. */
+  /** The exercise; none until the task machines are made. */
   exercise: undefined as Exercise | undefined,
   /** The unit machine that created this exercise's machine; every copy keeps it. */
   unitBloc: required<UnitParent>(),
