@@ -68,6 +68,14 @@ export class UnitRepository {
     return this.unitProgressApi.saved.subscribe(listener);
   }
 
+  /**
+   * Starts reading the unit's cached content for an opening expected soon; the next `getUnitData`
+   * of the unit takes it. Needs no repository of its own (the details screen has none).
+   */
+  static readUnitAhead(unit: Unit): void {
+    UnitApi.instance.readAhead(unit);
+  }
+
   /** The unit's content, cached when fresh, else downloaded. Throws when it cannot be had. */
   getUnitData(unit: Unit): Promise<UnitData> {
     return this.unitApi.fetchUnitData(unit);

@@ -53,6 +53,8 @@ function identifier(name: string): string {
 export class DatabaseManager {
   private static readonly single = singleton(() => new DatabaseManager());
   private connection: Promise<SqlConnection> | undefined;
+  /** The connection once open: a listing then reaches the database in the caller's own turn. */
+  private openConnection: SqlConnection | undefined;
   /** Creations waiting for the next shared schema read and transaction. */
   private pendingTables: PendingTable[] = [];
 
@@ -64,10 +66,13 @@ export class DatabaseManager {
 
   /** The open connection; the first call opens it, overlapping first calls share it. Throws if opening fails. */
   get database(): Promise<SqlConnection> {
-    this.connection ??= this._initDatabase().catch((error: unknown) => {
-      this.connection = undefined;
-      throw error;
-    });
+    this.connection ??= this._initDatabase().then(
+      (connection) => (this.openConnection = connection),
+      (error: unknown) => {
+        this.connection = undefined;
+        throw error;
+      },
+    );
     return this.connection;
   }
 
@@ -146,7 +151,7 @@ export class DatabaseManager {
       const where = conditions.length
         ? ' WHERE ' + conditions.map((c) => `${identifier(c.key)} = ?`).join(' AND ')
         : '';
-      const db = await this.database;
+      const db = this.openConnection ?? (await this.database);
       return await db.all(
         `SELECT * FROM ${identifier(table)}${where}`,
         conditions.map((c) => c.value),

@@ -102,6 +102,61 @@ describe('FileManager', () => {
   });
 });
 
+describe('FileManager.readAhead', () => {
+  it('hands its read to the next read of each path only, and starts none twice', async () => {
+    const platform = installTestPlatform();
+    await FileManager.writeAsString('units/12/unit.dat', 'unit');
+    await FileManager.writeAsString('units/12/es.dat', '[]');
+    const files = countingReads(platform);
+    FileManager.readAhead(['units/12/unit.dat', 'units/12/es.dat']);
+    expect(files.reads).toEqual(['units/12/unit.dat', 'units/12/es.dat']);
+    expect(await Promise.all([FileManager.readAsString('units/12/es.dat'), FileManager.readAsString('units/12/unit.dat')])).toEqual(['[]', 'unit']);
+    expect(files.reads).toHaveLength(2);
+    expect(await FileManager.readAsString('units/12/unit.dat')).toBe('unit');
+    expect(files.reads).toHaveLength(3);
+  });
+
+  it('drops a read ahead once the path is written, also by a write that was under way, and once another set is read ahead', async () => {
+    const platform = installTestPlatform();
+    await FileManager.writeAsString('a.dat', 'old a');
+    await FileManager.writeAsString('b.dat', 'old b');
+    FileManager.readAhead(['a.dat']);
+    await FileManager.writeAsString('a.dat', 'new a');
+    expect(await FileManager.readAsString('a.dat')).toBe('new a');
+
+    const writing = FileManager.writeAsString('b.dat', 'new b');
+    FileManager.readAhead(['b.dat']);
+    await writing;
+    expect(await FileManager.readAsString('b.dat')).toBe('new b');
+
+    const files = countingReads(platform);
+    FileManager.readAhead(['a.dat']);
+    FileManager.readAhead(['b.dat']);
+    expect(await FileManager.readAsString('a.dat')).toBe('new a');
+    expect(files.reads).toEqual(['a.dat', 'b.dat', 'a.dat']);
+  });
+
+  it('gives the read that takes it the missing file\'s error; one left untaken fails nothing', async () => {
+    installTestPlatform();
+    FileManager.readAhead(['units/7/unit.dat', 'units/7/de.dat']);
+    await expect(FileManager.readAsString('units/7/unit.dat')).rejects.toThrow('Error: file does not exist');
+    FileManager.readAhead([]);
+  });
+});
+
+/** Installs Node files that list the relative path of every file read. */
+function countingReads(platform: TestPlatform): NodeFiles & { reads: string[] } {
+  const files = new (class extends NodeFiles {
+    reads: string[] = [];
+    override readText(path: string): Promise<string | undefined> {
+      this.reads.push(path.slice(platform.appRoot.length + 1));
+      return super.readText(path);
+    }
+  })(platform.tempDir, platform.documentsDir);
+  Platform.install({ files });
+  return files;
+}
+
 /** Installs Node files whose next `failRenames` replace steps fail. */
 function interruptible(platform: TestPlatform): NodeFiles & { failRenames: number } {
   const files = new (class extends NodeFiles {

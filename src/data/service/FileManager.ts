@@ -24,6 +24,8 @@ let rootDirectory: string | undefined;
 let rootPromise: Promise<string> | undefined;
 /** The save in progress (or last finished) per file, so saves of one file run one after another. */
 const writes = new Map<string, Promise<void>>();
+/** Reads started ahead of a read to come (`readAhead`), by relative path; each is taken once. */
+const readsAhead = new Map<string, Promise<string>>();
 let tempCounter = 0;
 // Other tabs of the app write the same folder; their temporary names must not meet this page's.
 const tempTag = Math.random().toString(36).slice(2, 10);
@@ -58,26 +60,34 @@ export const FileManager = {
 
   /** The absolute file for a relative path. Throws on a path that is empty or leaves the root. */
   async _initFile(path: string): Promise<string> {
-    const root = await FileManager._init();
-    return root + '/' + checkedPath(path);
+    return fileUnder(await FileManager._init(), path);
   },
 
   /**
-   * The whole file as text. Throws "Error: file does not exist" when it is missing, else the file
-   * system's error.
+   * The whole file as text, or what `readAhead` read of it. Throws "Error: file does not exist"
+   * when it is missing, else the file system's error.
    */
-  async readAsString(path: string): Promise<string> {
-    const file = await FileManager._initFile(path);
-    debugLog('trying to read from ' + file);
-    let text: string | undefined;
-    try {
-      text = await Platform.get('files').readText(file);
-    } catch (error) {
-      debugLog(error);
-      throw error;
+  readAsString(path: string): Promise<string> {
+    const ahead = readsAhead.get(path);
+    if (ahead === undefined) return readFile(path);
+    readsAhead.delete(path);
+    return ahead;
+  },
+
+  /**
+   * Starts reading `paths` for reads expected soon (a screen whose next step reads them): the next
+   * `readAsString` of each path takes this read instead of starting one. What an earlier call read
+   * ahead and nobody took is dropped, so at most one set of files is held; a write of a path drops
+   * its read ahead, so a read never gives older text than this app has written since.
+   */
+  readAhead(paths: readonly string[]): void {
+    readsAhead.clear();
+    for (const path of paths) {
+      const read = readFile(path);
+      // Met by the read that takes it; untaken, its failure means nothing.
+      read.catch(() => undefined);
+      readsAhead.set(path, read);
     }
-    if (text === undefined) throw new Error('Error: file does not exist');
-    return text;
   },
 
   /**
@@ -97,9 +107,28 @@ export const FileManager = {
       throw error;
     } finally {
       if (writes.get(file) === current) writes.delete(file);
+      // A read ahead from before or during this write may hold the old text.
+      readsAhead.delete(path);
     }
   },
 };
+
+/** The whole file as text; see `FileManager.readAsString`. */
+async function readFile(path: string): Promise<string> {
+  // Once the root is known the platform is asked in this same turn, not after the caller's
+  // rendering: a unit screen's files are then on their way while the screen is drawn.
+  const file = rootDirectory === undefined ? await FileManager._initFile(path) : fileUnder(rootDirectory, path);
+  debugLog('trying to read from ' + file);
+  let text: string | undefined;
+  try {
+    text = await Platform.get('files').readText(file);
+  } catch (error) {
+    debugLog(error);
+    throw error;
+  }
+  if (text === undefined) throw new Error('Error: file does not exist');
+  return text;
+}
 
 async function replaceFile(file: string, text: string): Promise<void> {
   const files = Platform.get('files');
@@ -111,6 +140,10 @@ async function replaceFile(file: string, text: string): Promise<void> {
     await files.remove(temp).catch(() => undefined);
     throw error;
   }
+}
+
+function fileUnder(root: string, path: string): string {
+  return root + '/' + checkedPath(path);
 }
 
 function checkedPath(path: string): string {
@@ -125,4 +158,5 @@ registerSingletonReset(() => {
   rootDirectory = undefined;
   rootPromise = undefined;
   writes.clear();
+  readsAhead.clear();
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { UnitRepository } from '../../data/repository/UnitRepository';
 import type { Unit } from '../../domain/model/content/Unit';
 import { BottomFade } from '../components/BottomFade';
 import { IconButton } from '../components/IconButton';
@@ -35,6 +36,8 @@ export function UnitDetails({ args }: { args: { unit: Unit } }) {
   // Every colour taken from the theme is taken again after a switch: the content is built anew.
   const [rebuildKey, setRebuildKey] = useState(1);
   useEffect(() => AppTheme.instance.subscribe(() => setRebuildKey((key) => key + 1)), []);
+  // "Continue" is the likely next tap: its unit screen then finds the cached unit already read.
+  useEffect(() => UnitRepository.readUnitAhead(unit), [unit]);
 
   useEffect(() => {
     if (messageShown.current || device.isOnline()) return;

@@ -76,6 +76,21 @@ export class UnitApi {
     }
   }
 
+  /**
+   * Starts reading the unit's cached document and dictionary for an opening expected soon (the
+   * learner is on the unit's details): the next `fetchUnitData` of the unit takes what was read.
+   */
+  readAhead(unit: Unit): void {
+    const language = UserSettings.instance.language;
+    try {
+      const unitPath = ContentPaths.cachedUnit(unit.id);
+      FileManager.readAhead(language === NO_DICTIONARY_LANGUAGE ? [unitPath] : [unitPath, ContentPaths.cachedDictionary(unit.id, language)]);
+    } catch (error) {
+      // A unit without a usable id or language has no cache to read; its opening says why.
+      debugLog('not read ahead:', error);
+    }
+  }
+
   /** Reads the cached unit document. Throws "fetchUnitDataFromFile exception: " + the failure. */
   async _fetchUnitDataFromFile(unit: Unit): Promise<UnitData> {
     debugLog('fetchUnitDataFromFile');
@@ -145,7 +160,8 @@ export class UnitApi {
   private _startCachedDictionaryRead(unit: Unit): Promise<string> | undefined {
     const language = UserSettings.instance.language;
     if (language === NO_DICTIONARY_LANGUAGE) return undefined;
-    const read = Promise.resolve().then(() => FileManager.readAsString(ContentPaths.cachedDictionary(unit.id, language)));
+    // Started in this turn, beside the unit document's read; a path that cannot be made rejects it.
+    const read = (async () => FileManager.readAsString(ContentPaths.cachedDictionary(unit.id, language)))();
     // Not taken when the unit document cannot be used; its failure is met where it is taken.
     read.catch(() => undefined);
     return read;

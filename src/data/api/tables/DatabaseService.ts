@@ -61,11 +61,14 @@ export abstract class DatabaseService<R, F extends Filter> {
   /** The records of the rows matching `filter`, in row order. Never fails. */
   async fetchList(filter: F): Promise<R[]> {
     debugLog('fetchList ' + this.table);
-    try {
-      await this.init();
-    } catch (error) {
-      // The listing still runs: a missing table gives an empty list.
-      debugLog(error);
+    // Not waiting a turn for a table made before lets the query leave while the caller goes on.
+    if (!this.initialized) {
+      try {
+        await this.init();
+      } catch (error) {
+        // The listing still runs: a missing table gives an empty list.
+        debugLog(error);
+      }
     }
     const rows = await this.databaseManager.fetchList(this.table, filter);
     return rows.map((row) => this.fromApi(row));
