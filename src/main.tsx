@@ -12,6 +12,7 @@ import { installWebPlatform } from './platform/web/installWebPlatform';
 import './ui/app.css';
 import { AppErrorBoundary } from './app/AppErrorBoundary';
 import { Quillora } from './app/Quillora';
+import { startEarlyReads } from './app/startEarlyReads';
 import { AppTheme } from './ui/themes/AppTheme';
 import { debugLog } from './utils/debugLog';
 
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     installWebPlatform();
     registerOfflineWorker();
   }
+  startEarlyReads();
   // Steps that do not depend on each other run together; error reporting needs the package and
   // device records, so it waits for them.
   await Promise.all([

@@ -1,7 +1,6 @@
 import { AppDataService } from '../data/api/files/app-data/AppDataService';
 import { RemoteConfigService } from '../data/api/files/remote-config/RemoteConfigService';
 import { UserSettingsService } from '../data/api/files/user-settings/UserSettingsService';
-import { StorageService } from '../data/api/content/StorageService';
 import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
 import { debugLog } from '../utils/debugLog';
 import { AppTheme } from '../ui/themes/AppTheme';
@@ -21,22 +20,17 @@ export interface RootHandle {
  */
 export async function _loadUserSettings(root: RootHandle): Promise<void> {
   const appDataService = AppDataService.instance;
-  // The three files are read together; the cached remote values are applied once read, before
-  // the fetch below. (Start-up may have read the settings already, for the notification settings.)
+  // The three files are read together (start-up asked for them early, see startEarlyReads); the
+  // cached remote values are applied once read, before the fetch below.
   const cachedRemoteValues = _loadCachedRemoteConfig();
-  await Promise.all([appDataService.load(), UserSettingsService.instance.loadOnce(), cachedRemoteValues]);
+  await Promise.all([appDataService.loadOnce(), UserSettingsService.instance.loadOnce(), cachedRemoteValues]);
   AppTheme.instance.setTheme(UserSettingsService.instance.settings.darkMode);
   const appData = appDataService.appData;
   if (appData.installedAt === 0) appData.installedAt = Date.now();
   appData.sessionNumber += 1;
   // As before the files were read together: a cache that cannot be read means no fetch either.
   const cached = await cachedRemoteValues;
-  if (cached !== undefined) {
-    // With values of an earlier run, what the storage selection and the catalogue will ask for
-    // first downloads meanwhile.
-    if (cached) StorageService.startLikelyDownloads();
-    await _fetchRemoteConfig();
-  }
+  if (cached !== undefined) await _fetchRemoteConfig();
   root.clearLoading();
   RemoteConfigService.instance.callOnFetched(() => {
     appData.buildMin = AppRemoteConfig.instance.androidBuildMinVersion;
@@ -52,7 +46,7 @@ export async function _loadUserSettings(root: RootHandle): Promise<void> {
 /** Resolves with whether a cache of earlier values was there, or undefined when loading failed (which is printed). */
 async function _loadCachedRemoteConfig(): Promise<boolean | undefined> {
   try {
-    return await RemoteConfigService.instance.load();
+    return await RemoteConfigService.instance.loadOnce();
   } catch (error) {
     debugLog('Remote config not loaded:', error);
     return undefined;

@@ -9,6 +9,7 @@ import { DeviceInfo } from '../data/service/DeviceInfo';
 import { NetworkService } from '../data/service/NetworkService';
 import { PushNotificationsService } from '../data/service/PushNotificationsService';
 import { AppData } from '../domain/model/settings/AppData';
+import { AppRemoteConfig } from '../domain/model/settings/AppRemoteConfig';
 import { UserSettings } from '../domain/model/settings/UserSettings';
 import { Platform } from '../platform/Platform';
 import { installTestPlatform, type TestPlatform, type TestPlatformOptions } from '../platform/testing/installTestPlatform';
@@ -17,6 +18,7 @@ import { HttpRemoteConfig } from '../platform/web/HttpRemoteConfig';
 import { RateService } from './RateService';
 import { _loadApp, type MainViewHandle } from './loadApp';
 import { _loadUserSettings } from './loadUserSettings';
+import { startEarlyReads } from './startEarlyReads';
 
 const servers: RunningServer[] = [];
 afterEach(async () => {
@@ -43,9 +45,13 @@ interface StartRecord {
   view: { intro: boolean; outOfDate: boolean; loaded: boolean };
 }
 
-/** One start of the app as the entry point, the root and the main view run it; the remote values come from `remoteUrl`. */
-async function startApp(platform: TestPlatform, remoteUrl: string): Promise<StartRecord> {
+/**
+ * One start of the app as the entry point, the root and the main view run it; the remote values
+ * come from `remoteUrl`. `early`: the entry point asks for the records and remote values first.
+ */
+async function startApp(platform: TestPlatform, remoteUrl: string, early = false): Promise<StartRecord> {
   Platform.install({ remoteConfig: new HttpRemoteConfig(platform.http, remoteUrl) });
+  if (early) startEarlyReads();
   const record: StartRecord = { loadingCleared: 0, redraws: 0, view: { intro: false, outOfDate: false, loaded: false } };
   await AppPackage.instance.init();
   await DeviceInfo.instance.init();
@@ -113,6 +119,20 @@ describe('start-up', () => {
     expect(appData.installedAt).toBe(first.installedAt);
     expect(appData.sessionNumber).toBe(2);
     expect(second.view).toEqual({ intro: false, outOfDate: false, loaded: true });
+  });
+
+  it('records and remote values asked for early are applied where they were: the fresh remote values win over the cached ones', async () => {
+    const platform = platformWith({ buildNumber: '41' });
+    writeAppFile(platform, 'remote_config.dat', { preferredStorage: 'cached', androidBuildMinVersion: 7 });
+    writeAppFile(platform, 'app_data.dat', { installedAt: 1, sessionNumber: 4 });
+    writeAppFile(platform, 'settings.dat', { language: 'fr', level: 'B1' });
+    const { remoteUrl } = await courseServer(platform, { preferredStorage: 'main', androidBuildMinVersion: 42 });
+
+    const started = await startApp(platform, remoteUrl, true);
+
+    expect(AppRemoteConfig.instance.preferredStorage).toBe('main');
+    expect(started.view).toEqual({ intro: false, outOfDate: true, loaded: true });
+    expect(readJson(platform, 'app_data.dat')).toMatchObject({ installedAt: 1, sessionNumber: 5, buildMin: 42 });
   });
 
   it.each([

@@ -7,6 +7,11 @@ export interface RemoteConfigPort {
    * with whether values were fetched; throws when they cannot be had (the active ones stay).
    */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * Starts downloading fresh values without activating anything: the next `fetchAndActivate`
+   * that needs a download takes this one (within its own time-out). Never throws.
+   */
+  prefetch(): void;
   /** The active integer value of a key; 0 when absent or not an integer. */
   getInt(key: string): number;
   /** The active text value of a key; "" when absent. */

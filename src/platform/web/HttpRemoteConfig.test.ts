@@ -67,3 +67,37 @@ describe('HttpRemoteConfig', () => {
     expect(remote.getInt('v')).toBe(1);
   });
 });
+
+describe('HttpRemoteConfig.prefetch', () => {
+  it('the fetch takes the early download and activates nothing before it', async () => {
+    const { server, remote } = await remoteConfig('{"v": 1}');
+    remote.prefetch();
+    await expect.poll(() => server.requests.length).toBe(1);
+    expect(remote.getInt('v')).toBe(0);
+    expect(await remote.fetchAndActivate()).toBe(true);
+    expect(remote.getInt('v')).toBe(1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('an early download that failed is asked for again by the fetch', async () => {
+    const { server, remote } = await remoteConfig('{"v": 1}', 500);
+    remote.prefetch();
+    await expect.poll(() => server.requests.length).toBe(1);
+    server.answer = () => ({ status: 200, body: '{"v": 2}' });
+    await remote.fetchAndActivate();
+    expect(remote.getInt('v')).toBe(2);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it("an early download that hangs fails the fetch after the fetch's own time-out", async () => {
+    const { server, remote } = await remoteConfig('{"v": 1}');
+    let release = () => {};
+    server.answer = () => new Promise((resolve) => (release = () => resolve({ status: 200, body: '{"v": 3}' })));
+    remote.prefetch();
+    await expect.poll(() => server.requests.length).toBe(1);
+    await remote.setSettings({ fetchTimeoutMs: 50, minimumFetchIntervalMs: 0 });
+    await expect(remote.fetchAndActivate()).rejects.toThrow('within 50 ms');
+    expect(remote.getInt('v')).toBe(0);
+    release();
+  });
+});

@@ -16,6 +16,8 @@ export class HttpRemoteConfig implements RemoteConfigPort {
   private lastFetchAt: number | undefined;
   private fetched: RemoteValues = {};
   private active: RemoteValues = {};
+  /** A download started by `prefetch` that no fetch has taken yet. */
+  private early: Promise<RemoteValues> | undefined;
 
   constructor(
     private readonly http: HttpPort,
@@ -36,11 +38,36 @@ export class HttpRemoteConfig implements RemoteConfigPort {
     const now = Date.now();
     const recent = this.lastFetchAt !== undefined && now - this.lastFetchAt < this.minimumFetchIntervalMs;
     if (!recent) {
-      this.fetched = await this.download();
+      this.fetched = await this.takeDownload();
       this.lastFetchAt = now;
     }
     this.active = this.fetched;
     return !recent;
+  }
+
+  prefetch(): void {
+    if (this.early !== undefined) return;
+    this.early = this.download();
+    this.early.catch(() => undefined);
+  }
+
+  /**
+   * The early download when there is one, given the fetch's time-out from now; one that failed is
+   * asked again, as it may have met a moment that this one does not.
+   */
+  private async takeDownload(): Promise<RemoteValues> {
+    const early = this.early;
+    this.early = undefined;
+    if (early === undefined) return this.download();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`Remote configuration gave no answer within ${this.fetchTimeoutMs} ms`)), this.fetchTimeoutMs);
+    });
+    try {
+      return await Promise.race([early.catch(() => this.download()), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   getInt(key: string): number {

@@ -1,3 +1,4 @@
+import { whenSettled } from '../../utils/afterNextPaint';
 import type { ErrorReportPort } from '../ports/ErrorReportPort';
 
 /** The DSN text that stands for the local server serving the page (project 1, public key). */
@@ -25,18 +26,13 @@ const FLUSH_TIMEOUT_MS = 5_000;
 
 type SentryClient = typeof import('@sentry/react');
 
-/** Resolves after the page's next frame has been drawn, or after a second in a hidden page, which draws none. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 1_000);
-  });
-}
+/** The client waits this long at most for the start to settle before it is downloaded. */
+const LOAD_AFTER_BUSY_MS = 3_000;
 
 /**
  * Error reports through the Sentry browser client. The client is the largest piece of the start's
- * code that nothing on screen needs, so it is downloaded after the first paint: `init` returns at
- * once, and a report made before the client is there waits for it.
+ * code that nothing on screen needs, so it is downloaded once the start has drawn and settled:
+ * `init` returns at once, and a report made before the client is there waits for it.
  */
 export class SentryErrorReport implements ErrorReportPort {
   private client: Promise<SentryClient> | undefined;
@@ -46,7 +42,7 @@ export class SentryErrorReport implements ErrorReportPort {
 
   async init(options: { release: string; context: { name: string; values: Record<string, string> } }): Promise<void> {
     if (this.dsn === '') return;
-    this.client = afterNextPaint()
+    this.client = whenSettled(LOAD_AFTER_BUSY_MS)
       .then(() => import('@sentry/react'))
       .then((Sentry) => {
         Sentry.init({

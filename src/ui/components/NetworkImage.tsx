@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { device } from '../services/device';
 import { ImageCache } from '../services/media';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { Preloader } from './Preloader';
 
 export interface NetworkImageProps {
@@ -45,16 +46,20 @@ export function NetworkImage({ url, errorBuilder, alt = '', placeholder, classNa
     let current = true;
     let objectUrl: string | undefined;
     setLoad({ key, status: 'loading' });
-    ImageCache.instance.load(url, key).then(
-      (image) => {
-        if (!current) return;
-        objectUrl = URL.createObjectURL(image);
-        setLoad({ key, status: 'loaded', src: objectUrl });
-      },
-      () => {
-        if (current) setLoad({ key, status: 'failed' });
-      },
-    );
+    // The frame that shows the placeholder comes first: a list drawn at start-up is on screen
+    // before its pictures are looked up.
+    afterNextPaint()
+      .then(() => (current ? ImageCache.instance.load(url, key) : undefined))
+      .then(
+        (image) => {
+          if (!current || image === undefined) return;
+          objectUrl = URL.createObjectURL(image);
+          setLoad({ key, status: 'loaded', src: objectUrl });
+        },
+        () => {
+          if (current) setLoad({ key, status: 'failed' });
+        },
+      );
     return () => {
       current = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** What the probes watch for, by name: the first element matching each selector. */
+/** What the probes watch for, by name: the first element matching each selector (one that holds text). */
 export const MARKS = {
   firstCard: '.q-explore__grid .q-unit-preview',
-  intro: '.q-intro select',
+  intro: '.q-intro:has(select)',
   chapterMap: 'section.q-screen:not([inert]) ol[aria-label="Chapters"] button',
 } as const;
 export type MarkName = keyof typeof MARKS;
@@ -13,9 +13,15 @@ interface ProbeWindow {
 }
 
 /**
- * Installs, before any script of every page of the context, an observer that records the time
- * (from the start of navigation) at which each mark first appears, and a list of long tasks.
- * App pages and reference pages are measured by the same probe.
+ * Installs, before any script of every page of the context, probes that record the time (from the
+ * start of navigation) at which each mark is first painted, and a list of long tasks. App pages
+ * and reference pages are measured by the same probe.
+ *
+ * A mark counts when the browser paints it, not when it enters the document: a static page's
+ * markup is in the document as soon as it is parsed, long before its styles and fonts let it be
+ * drawn, while an app's element is added after those have loaded. So the element found is given
+ * an `elementtiming` name (with everything inside it, as text is timed by the element holding
+ * it), and the paint time of the first entry for that name is the mark's.
  */
 export async function installProbes(context: BrowserContext): Promise<void> {
   // A script text, not a function: the bench's own compiler would wrap a function's inner
@@ -27,13 +33,19 @@ export async function installProbes(context: BrowserContext): Promise<void> {
     const pending = new Map(Object.entries(marks));
     const observer = new MutationObserver(() => {
       for (const [name, selector] of pending) {
-        if (document.querySelector(selector) === null) continue;
-        probe.marks[name] = performance.now();
+        const element = document.querySelector(selector);
+        if (element === null) continue;
+        for (const part of [element, ...element.querySelectorAll('*')]) part.setAttribute('elementtiming', name);
         pending.delete(name);
       }
       if (pending.size === 0) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!(entry.identifier in probe.marks)) probe.marks[entry.identifier] = entry.renderTime || entry.startTime;
+      }
+    }).observe({ type: 'element', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });

@@ -9,6 +9,9 @@ export type JsonMap = Record<string, unknown>;
  * never fails (whatever cannot be read leaves the record as it is); saving replaces the file.
  */
 export abstract class FileService {
+  /** The first load of this process, shared by everyone who needs the stored record in memory. */
+  private firstLoad: Promise<boolean> | undefined;
+
   protected constructor(readonly fileName: string) {}
 
   /** The record as a JSON object. */
@@ -29,6 +32,14 @@ export abstract class FileService {
       debugLog(error);
       return false;
     }
+  }
+
+  /**
+   * Loads the file on the first call of the process; later calls wait for that same load, so
+   * start-up can ask for it early and each step that needs it waits for the one read. Never fails.
+   */
+  loadOnce(): Promise<boolean> {
+    return (this.firstLoad ??= this.load());
   }
 
   /** Writes the record as JSON text. Throws the file system's error. */

@@ -68,6 +68,14 @@ export class RemoteConfigService extends FileService {
     }
   }
 
+  /**
+   * Starts downloading the fresh values while start-up still reads its files; `fetch` takes that
+   * download, and applies the values only then, after the cached ones.
+   */
+  prefetch(): void {
+    Platform.get('remoteConfig').prefetch();
+  }
+
   /** Runs `callback` now if a fetch has succeeded, else after the next successful fetch. */
   callOnFetched(callback: () => void): void {
     if (this.fetched) callback();

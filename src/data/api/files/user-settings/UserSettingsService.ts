@@ -20,9 +20,6 @@ const file = defineSettingsFile<UserSettings>({
 export class UserSettingsService extends FileService {
   private static readonly single = singleton(() => new UserSettingsService());
 
-  /** The first load of this process, shared by everyone who needs the stored settings in memory. */
-  private firstLoad: Promise<boolean> | undefined;
-
   private constructor() {
     super('settings.dat');
   }
@@ -33,11 +30,6 @@ export class UserSettingsService extends FileService {
 
   get settings(): UserSettings {
     return UserSettings.instance;
-  }
-
-  /** Loads the file on the first call of the process; later calls wait for that same load. Never fails. */
-  loadOnce(): Promise<boolean> {
-    return (this.firstLoad ??= this.load());
   }
 
   toMap(): JsonMap {
