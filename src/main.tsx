@@ -16,9 +16,9 @@ import { startEarlyReads } from './app/startEarlyReads';
 import { AppTheme } from './ui/themes/AppTheme';
 import { debugLog } from './utils/debugLog';
 
-/** Sends one error report; never throws. */
+/** Sends one error report, once error reporting is set up; never throws. */
 function _reportError(error: unknown): Promise<void> {
-  return ErrorReporter.reportError(error);
+  return reportingReady.then(() => ErrorReporter.reportError(error));
 }
 
 /**
@@ -47,16 +47,12 @@ function registerOfflineWorker(): void {
   });
 }
 
-async function main(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    installNativePlatform();
-  } else {
-    installWebPlatform();
-    registerOfflineWorker();
-  }
-  startEarlyReads();
-  // Steps that do not depend on each other run together; error reporting needs the package and
-  // device records, so it waits for them.
+/**
+ * The entry point's steps before the app runs, in their order: the package and device records,
+ * then notifications and the system bars, then error reporting (which needs those records).
+ * Steps that do not depend on each other run together.
+ */
+async function stepsBeforeApp(): Promise<void> {
   await Promise.all([
     beforeReporting('AppPackage.init', () => AppPackage.instance.init()),
     beforeReporting('DeviceInfo.init', () => DeviceInfo.instance.init()),
@@ -71,9 +67,27 @@ async function main(): Promise<void> {
   AppTheme.instance.subscribe(() => void device.styleSystemBars(!AppTheme.instance.isDark));
   await beforeReporting('Error reporting', () => ErrorReporter.init());
   guardErrors(window);
+}
+
+/** Settles when error reporting is set up; a report made before waits for it. */
+let reportingReady: Promise<void> = Promise.resolve();
+
+function main(): void {
+  if (Capacitor.isNativePlatform()) {
+    installNativePlatform();
+  } else {
+    installWebPlatform();
+    registerOfflineWorker();
+  }
+  startEarlyReads();
+  // A step that fails is printed, and the app still runs with what it would have set.
+  const ready = stepsBeforeApp().catch((error: unknown) => debugLog('Start-up failed:', error));
+  reportingReady = ready;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  // React's own hooks catch drawing errors, inside the error boundary or outside it.
+  // The root and its loading indicator are drawn while the steps above run; it starts loading
+  // the settings once they are done. React's own hooks catch drawing errors, inside the error
+  // boundary or outside it.
   const root = createRoot(container, {
     onUncaughtError: (error) => void _reportError(error),
     onCaughtError: (error) => void _reportError(error),
@@ -81,10 +95,14 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <AppErrorBoundary>
-        <Quillora />
+        <Quillora whenReady={ready} />
       </AppErrorBoundary>
     </StrictMode>,
   );
 }
 
-void main().catch((error: unknown) => debugLog('Start-up failed:', error));
+try {
+  main();
+} catch (error) {
+  debugLog('Start-up failed:', error);
+}

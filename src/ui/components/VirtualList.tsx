@@ -1,7 +1,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type AriaRole, type FocusEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type AriaRole, type FocusEvent, type ReactNode, type RefObject } from 'react';
 import { observeRectOrScreen } from './observeRectOrScreen';
-import { useScrollParent } from './useScrollParent';
+import { scrollParentOf } from './scrollParentOf';
 
 export interface VirtualListProps {
   /** How many items the list holds. */
@@ -40,6 +40,29 @@ function rowHeight(element: Element): number {
   return Math.max(0, ...[...items].map((item) => item.getBoundingClientRect().height));
 }
 
+interface Placement {
+  scrollParent: HTMLElement | null;
+  /** Where the list begins inside the scrolling screen. */
+  scrollMargin: number;
+}
+
+/**
+ * The screen that scrolls the list and where the list begins inside it (below what the screen
+ * shows above it, whose height follows the screen width, as the items' width does). Both are
+ * found in one pass before the first paint, so the list is drawn again once, not once for each.
+ */
+function useListPlacement(listRef: RefObject<HTMLElement | null>, itemWidth: number | undefined): Placement {
+  const [placement, setPlacement] = useState<Placement>({ scrollParent: null, scrollMargin: 0 });
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const scrollParent = scrollParentOf(list);
+    const scrollMargin = Math.round(list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop);
+    setPlacement((current) => (current.scrollParent === scrollParent && current.scrollMargin === scrollMargin ? current : { scrollParent, scrollMargin }));
+  }, [listRef, itemWidth]);
+  return placement;
+}
+
 /**
  * A list that draws only the rows near the viewport of the screen that scrolls it, so that a list
  * of any size costs what a screenful costs. The items stay one list in reading order (left to
@@ -51,18 +74,9 @@ function rowHeight(element: Element): number {
 export function VirtualList(props: VirtualListProps) {
   const { count, columns, itemWidth, gap, sidePadding, estimateRowHeight, itemKey, renderItem, className, label, role, positions = true } = props;
   const listRef = useRef<HTMLUListElement>(null);
-  const scrollParent = useScrollParent(listRef);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const { scrollParent, scrollMargin } = useListPlacement(listRef, itemWidth);
   const focusedRow = useRef<number | undefined>(undefined);
   const rows = Math.ceil(count / columns);
-
-  // Where the list begins inside the scrolling screen (below what the screen shows above it,
-  // whose height follows the screen width, as the items' width does).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollParent) return;
-    setScrollMargin(Math.round(list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop));
-  }, [scrollParent, itemWidth]);
 
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -83,6 +97,9 @@ export function VirtualList(props: VirtualListProps) {
     measureElement: rowHeight,
     rangeExtractor,
     observeElementRect: observeRectOrScreen,
+    // The scrolling screen is at most the window: the first rows are drawn in the very first
+    // pass, before the screen has been found and measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   const onFocus = (event: FocusEvent<HTMLUListElement>) => {
