@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
 import { config } from '../../config';
 import { installWebPlatform } from '../web/installWebPlatform';
+import { WebConnectivity } from '../web/WebConnectivity';
 import { CapacitorFiles } from './CapacitorFiles';
 import { NativeAppShell } from './NativeAppShell';
 import { NativeDevice } from './NativeDevice';
@@ -21,6 +23,7 @@ export function installNativePlatform(): void {
   const messaging = new NativeMessaging();
   installWebPlatform({
     device: new NativeDevice(),
+    connectivity: new WebConnectivity(Network),
     share: new NativeShare(),
     files: new CapacitorFiles(),
     sql: new NativeSql(),

@@ -1,5 +1,7 @@
-import { Device } from '@capacitor/device';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { DeviceData, DevicePort, PackageData } from '../ports/DevicePort';
 
@@ -13,6 +15,17 @@ const appColumnMaxWidth = 480;
  * their plugins and quietly do nothing where the browser cannot.
  */
 export class WebDevice implements DevicePort {
+  /**
+   * `device` and `orientation`: the plugins' browser parts themselves by default. Through the
+   * plugins' own entry points each first call would first import its browser part, and start-up
+   * waits for those calls (the device record before any file is read); the phone shell passes
+   * those entry points, which reach the phone.
+   */
+  constructor(
+    private readonly device: DevicePlugin = new DeviceWeb(),
+    private readonly orientation: ScreenOrientationPlugin = new ScreenOrientationWeb(),
+  ) {}
+
   async packageInfo(): Promise<PackageData> {
     return {
       appName: 'Quillora',
@@ -24,7 +37,7 @@ export class WebDevice implements DevicePort {
   }
 
   async deviceData(): Promise<DeviceData> {
-    const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
+    const [id, info] = await Promise.all([this.device.getId(), this.device.getInfo()]);
     return { uuid: id.identifier, version: info.osVersion, model: info.model, os: info.platform };
   }
 
@@ -38,9 +51,13 @@ export class WebDevice implements DevicePort {
     return navigator.language ? [navigator.language] : [];
   }
 
+  /**
+   * Asks for the lock without waiting for the answer: browsers refuse it outside full screen (and
+   * desktop ones always), after a round trip that start-up would otherwise wait for. The layout
+   * is portrait-first anyway.
+   */
   async lockPortrait(): Promise<void> {
-    // Desktop browsers refuse the lock; the layout is portrait-first anyway.
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+    void this.orientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   }
 
   /** Hides the system bars and styles the status bar black at alpha 0x11; `darkIcons` picks the icon colour. */

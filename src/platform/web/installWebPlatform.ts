@@ -21,8 +21,8 @@ import { WebSql } from './sqlite/WebSql';
  */
 export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): void {
   const http = new WebHttp();
-  const connectivity = new WebConnectivity();
-  // Analytics go under the id of the device the app reports, the phone's own in the phone shell.
+  // Analytics go by the connectivity and under the id of the device the app reports, the phone's own in the phone shell.
+  const connectivity = overrides.connectivity ?? new WebConnectivity();
   const device = overrides.device ?? new WebDevice();
   const analytics = new BatchingAnalyticsSink(http, connectivity, device, config.analyticsUrl);
   // Whatever is still queued when the page goes away is tried once more; it is not waited for.

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ScreenNames } from '../services/analytics';
 import { AboutView } from '../settings/AboutView';
 import { SettingsView } from '../settings/SettingsView';
 import { UnitDetails } from '../unit/UnitDetails';
-import { UnitScreen } from '../unit/UnitView';
+import { LazyUnitScreen } from '../unit/lazyUnitScreen';
 import type { RouteRequest } from './RouteArgsMap';
 
 /** One open named screen: how to draw it, and its analytics screen name (none where its state machine reports its own). */
@@ -21,7 +21,13 @@ export function routeOf(request: RouteRequest): Route | undefined {
     case 'unitDetails':
       return { build: () => <UnitDetails args={request.args} />, screenName: ScreenNames.unitDetails(request.args.unit.id ?? '') };
     case 'unit':
-      return { build: () => <UnitScreen args={request.args} /> };
+      return {
+        build: () => (
+          <Suspense>
+            <LazyUnitScreen args={request.args} />
+          </Suspense>
+        ),
+      };
     case 'settings':
       return { build: () => <SettingsView />, screenName: ScreenNames.settings };
     case 'about':

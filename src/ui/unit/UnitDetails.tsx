@@ -21,6 +21,7 @@ import { offlineMessage } from '../components/offlineMessage';
 import { closeUnitAndDetails } from './closeUnitResult';
 import { detailsSummaryItems, headerNameMargin, headerNameSize, levelNames, unitShareText } from './unitDetailsLayout';
 import './unit.css';
+import { preloadUnitScreen } from './lazyUnitScreen';
 
 /** Opens the share sheet with the unit's invitation and logs "share_unit" without waiting for the sheet to close. */
 async function shareUnit(unit: Unit): Promise<void> {
@@ -36,7 +37,9 @@ export function UnitDetails({ args }: { args: { unit: Unit } }) {
   // Every colour taken from the theme is taken again after a switch: the content is built anew.
   const [rebuildKey, setRebuildKey] = useState(1);
   useEffect(() => AppTheme.instance.subscribe(() => setRebuildKey((key) => key + 1)), []);
-  // "Continue" is the likely next tap: its unit screen then finds the cached unit already read.
+  // "Continue" is the likely next tap: its unit screen's code is then loaded and the cached unit
+  // already read.
+  useEffect(preloadUnitScreen, []);
   useEffect(() => UnitRepository.readUnitAhead(unit), [unit]);
 
   useEffect(() => {
