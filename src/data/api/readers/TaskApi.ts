@@ -133,28 +133,15 @@ function _unknownTask(object: JsonObject): UnknownTask {
   return new UnknownTask(_integerOrAbsent(object.id), _integerOrAbsent(object.material_id));
 }
 
-/** The kind "type" names exactly; anything else is `UNKNOWN`. Members are their own names. */
-function _taskType(value: unknown): TaskType {
-  // A switch compares lengths first, so most cases cost nothing; a map would hash every fresh string.
-  switch (value) {
-    case TaskType.INSERT_WORDS:
-    case TaskType.MATCH_PAIRS:
-    case TaskType.COMPLETE_SENTENCE:
-    case TaskType.TYPE_WORD:
-    case TaskType.CHOOSE_CORRECT:
-    case TaskType.AUDIO:
-      return value;
-    default:
-      return TaskType.UNKNOWN;
-  }
-}
-
 /**
  * One task object of a unit document, prepared for the screen (hidden words, letters, mixed options).
- * Throws `ContentReadError` for a broken rule; an unknown "type" gives an `UnknownTask`.
+ * Throws `ContentReadError` for a broken rule; "type" must name a kind exactly (members are their
+ * own names), anything else gives an `UnknownTask`.
  */
 function fromApi(object: JsonObject, at: KeyPath = KeyPath.root, context: ReadContext = { resolver: unchangedUrls, random: unseededRandom }): Task {
-  switch (_taskType(object.type)) {
+  // One switch on the decoded text: it compares lengths first, so most cases cost nothing, where a
+  // lookup by name would hash every fresh string and a second switch compare the texts again.
+  switch (object.type) {
     case TaskType.AUDIO:
       return _audioTask(object, at, context);
     case TaskType.CHOOSE_CORRECT:
@@ -167,7 +154,7 @@ function fromApi(object: JsonObject, at: KeyPath = KeyPath.root, context: ReadCo
       return _matchPairs(object, at, context);
     case TaskType.TYPE_WORD:
       return _typeWord(object, at, context);
-    case TaskType.UNKNOWN:
+    default:
       return _unknownTask(object);
   }
 }

@@ -34,8 +34,15 @@ export class MatchPairs extends TaskBase {
 
   /** Gives the right column a new order (also used when an answer is cleared). */
   shuffle(): void {
-    // map() allocates each column at its size; pushing grows it on the way.
-    this._columns = [this.pairs.map(leftText), this._shuffleColumn(this.pairs.map(rightText))];
+    // Both columns in one walk, each made at its size.
+    const pairs = this.pairs;
+    const left = new Array<string>(pairs.length);
+    const right = new Array<string>(pairs.length);
+    for (let row = 0; row < pairs.length; row++) {
+      left[row] = pairs[row]![0]!;
+      right[row] = pairs[row]![1]!;
+    }
+    this._columns = [left, this._shuffleColumn(right)];
   }
 
   /** Reshuffles up to 10 times until no text stays in its row; the last shuffle is kept either way. */
@@ -52,14 +59,6 @@ export class MatchPairs extends TaskBase {
   get correctAnswer(): string {
     return JSON.stringify(this.pairs);
   }
-}
-
-function leftText(pair: readonly string[]): string {
-  return pair[0]!;
-}
-
-function rightText(pair: readonly string[]): string {
-  return pair[1]!;
 }
 
 function keepsAnyRow(shuffled: readonly string[], column: readonly string[]): boolean {
