@@ -1,5 +1,5 @@
 import { TaskType } from '../../enums/TaskType';
-import { type StretchVisitor, takeMarkedWords } from './MarkedWords';
+import { UNCLOSED_MARK } from './MarkedWords';
 import { type RandomSource, shuffleInPlace, unseededRandom } from './RandomSource';
 import { TaskBase, type TaskIds } from './TaskBase';
 
@@ -31,14 +31,11 @@ export class InsertWords extends TaskBase {
   constructor(fields: TaskIds & { title: string; text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
     this.title = fields.title;
-    // The pieces are cut while the words are taken out: one walk over the text instead of a second
-    // one over the text with its gaps, split into lines.
-    const pieces = new TaskWordsBuilder();
-    const marked = takeMarkedWords(fields.text, gapFor, pieces);
-    this.text = marked.text;
-    this.correctWords = marked.words;
-    this.wordsToInsert = shuffleInPlace(marked.words.slice(), random);
-    this.taskWords = pieces.finish();
+    const cut = cutGaps(fields.text);
+    this.text = cut.text;
+    this.correctWords = cut.words;
+    this.wordsToInsert = shuffleInPlace(cut.words.slice(), random);
+    this.taskWords = cut.pieces;
   }
 
   /** The JSON text of `correctWords` (a list of texts always encodes). */
@@ -47,60 +44,82 @@ export class InsertWords extends TaskBase {
   }
 }
 
-/**
- * Cuts `taskWords` from the stretches of text around the gaps, giving what splitting `text` (with
- * "*** " in each gap) would: lines end at "\n", "\r\n" or "\r", a final line break ends the last line
- * rather than starting an empty one; a line's pieces lie between single spaces, trimmed and without
- * empty ones; punctuation after a gap becomes its own piece; each line ends with "\r".
- * Walked by character code rather than split or indexOf, which cost more than the few characters of a piece.
- */
-class TaskWordsBuilder implements StretchVisitor {
-  private readonly pieces: string[] = [];
-  /** Whether the text with its gaps is empty or ends in a line break, so that no line is open. */
-  private lineClosed = true;
+/** What `cutGaps` takes out of a text. */
+interface CutText {
+  /** The text with "*** " in place of each word. */
+  text: string;
+  words: string[];
+  pieces: string[];
+}
 
-  stretch(text: string, from: number, to: number, beforeWord: boolean): void {
-    const pieces = this.pieces;
-    let start = from;
-    for (let i = from; i < to; i++) {
-      const code = text.charCodeAt(i);
-      if (code !== SPACE && code !== LF && code !== CR) continue;
-      if (i > start) pushPiece(trimmed(text, start, i), pieces);
+/**
+ * Takes out, one after another, the word between the first "<" and the first ">" (as `takeMarkedWords`
+ * does), and cuts `taskWords` in the same walk over the characters, giving what splitting the text
+ * with "*** " in each gap would: lines end at "\n", "\r\n" or "\r", a final line break ends the last
+ * line rather than starting an empty one; a line's pieces lie between single spaces, trimmed and
+ * without empty ones; punctuation after a gap becomes its own piece; each line ends with "\r".
+ * One walk by character code: a second one over the text with its gaps, or split and indexOf, cost
+ * more than the few characters of a piece.
+ * @throws Error when a "<" is not followed by a ">" (the first ">" must come after the first "<").
+ */
+function cutGaps(text: string): CutText {
+  const words: string[] = [];
+  const pieces: string[] = [];
+  let shown = '';
+  /** The end of the text already copied into `shown`, just after the last word taken out. */
+  let copied = 0;
+  /** The start of the piece being walked. */
+  let start = 0;
+  /** Whether that piece holds a "*", so that it may hold a gap mark of the text itself. */
+  let star = false;
+  /** Whether a ">" stands between the last word and the walk. */
+  let closeSeen = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === LESS_THAN) {
+      const close = closeSeen ? -1 : text.indexOf('>', i + 1);
+      if (close < 0) throw new Error(UNCLOSED_MARK);
+      words.push(text.slice(i + 1, close));
+      // The gap's "*** " joins the piece before it and ends it with its space.
+      const piece = start < i ? text.slice(start, i) + GAP : GAP;
+      pushPiece(isVisibleAscii(piece.charCodeAt(0)) ? piece : piece.trim(), pieces, false);
+      shown += text.slice(copied, i) + GAP_IN_TEXT;
+      i = close;
+      copied = start = close + 1;
+      star = false;
+    } else if (code === SPACE || code === LF || code === CR) {
+      if (i > start) pushPiece(trimmed(text, start, i), pieces, star);
       if (code !== SPACE) {
         pieces.push(LINE_END);
         if (code === CR && text.charCodeAt(i + 1) === LF) i++;
       }
       start = i + 1;
-    }
-    if (beforeWord) {
-      // The gap's "*** " joins the piece before it and ends it with its space.
-      const piece = start < to ? text.slice(start, to) + GAP : GAP;
-      pushPiece(isVisibleAscii(piece.charCodeAt(0)) ? piece : piece.trim(), pieces);
-      this.lineClosed = false;
-    } else {
-      if (to > start) pushPiece(trimmed(text, start, to), pieces);
-      if (to > from) this.lineClosed = isLineBreak(text.charCodeAt(to - 1));
-    }
+      star = false;
+    } else if (code === GREATER_THAN) closeSeen = true;
+    else if (code === STAR) star = true;
   }
-
-  /** The pieces, the last line ended. */
-  finish(): string[] {
-    if (!this.lineClosed) this.pieces.push(LINE_END);
-    return this.pieces;
-  }
+  if (text.length > start) pushPiece(trimmed(text, start, text.length), pieces, star);
+  // The last line is open unless the text is empty or ends in a line break.
+  const lineClosed = text.length > copied ? isLineBreak(text.charCodeAt(text.length - 1)) : words.length === 0;
+  if (!lineClosed) pieces.push(LINE_END);
+  return { text: copied === 0 ? text : shown + text.slice(copied), words, pieces };
 }
 
 const SPACE = 32;
 const LF = 10;
 const CR = 13;
+const STAR = 42;
+const LESS_THAN = 60;
+const GREATER_THAN = 62;
 
 function isLineBreak(code: number): boolean {
   return code === LF || code === CR;
 }
 
-function pushPiece(piece: string, pieces: string[]): void {
+/** `mayHoldGap` when the piece holds a "*": only then can it hold a gap mark to split off punctuation from. */
+function pushPiece(piece: string, pieces: string[], mayHoldGap: boolean): void {
   if (piece === '') return;
-  if (isTrailingPunctuation(piece.charCodeAt(piece.length - 1)) && piece.includes(GAP)) pieces.push(piece.slice(0, -1), piece[piece.length - 1]!);
+  if (mayHoldGap && isTrailingPunctuation(piece.charCodeAt(piece.length - 1)) && piece.includes(GAP)) pieces.push(piece.slice(0, -1), piece[piece.length - 1]!);
   else pieces.push(piece);
 }
 
@@ -121,7 +140,3 @@ function isTrailingPunctuation(code: number): boolean {
 
 /** What stands in the text for a word to insert (one string for all, not one built per gap). */
 const GAP_IN_TEXT = `${GAP} `;
-
-function gapFor(): string {
-  return GAP_IN_TEXT;
-}
