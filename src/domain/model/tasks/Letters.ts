@@ -36,17 +36,19 @@ function startsPair(text: string, i: number): boolean {
 
 /**
  * The characters of the texts, padded with uniformly drawn letters of `ALPHABET` up to
- * `MIN_LETTER_COUNT`, then shuffled. The list is made at its final size, as it is kept.
+ * `MIN_LETTER_COUNT`, then shuffled. The list is made at its final size, as it is kept: sized by
+ * code units and cut back in the rare text with surrogate pairs, so the texts are walked only once.
  */
 export function mixedLetters(texts: readonly string[], random: RandomSource): string[] {
-  let count = 0;
-  for (let i = 0; i < texts.length; i++) count += characterCount(texts[i]!);
-  const letters = new Array<string>(Math.max(count, MIN_LETTER_COUNT));
+  let units = 0;
+  for (let i = 0; i < texts.length; i++) units += texts[i]!.length;
+  const letters = new Array<string>(Math.max(units, MIN_LETTER_COUNT));
   let at = 0;
   for (let t = 0; t < texts.length; t++) {
     const text = texts[t]!;
     for (let i = 0; i < text.length; i++) letters[at++] = startsPair(text, i) ? text.slice(i, ++i + 1) : text[i]!;
   }
-  while (at < letters.length) letters[at++] = ALPHABET[Math.floor(random() * ALPHABET.length)]!;
+  while (at < MIN_LETTER_COUNT) letters[at++] = ALPHABET[Math.floor(random() * ALPHABET.length)]!;
+  if (at < letters.length) letters.length = at;
   return shuffleInPlace(letters, random);
 }

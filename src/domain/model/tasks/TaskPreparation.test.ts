@@ -45,6 +45,9 @@ describe('TypeWord', () => {
     ['a short word is padded to 10 letters', 'I <am> here', 10],
     ['a text without "<" gets 10 random letters', 'Nothing hidden', 10],
     ['a 12-letter word gets exactly its letters', 'It was <historically> so', 12],
+    // Characters outside the basic plane take two code units each but are one letter.
+    ['six astral characters are padded to 10 letters', 'I <\u{1F600}\u{1F680}\u{1F600}\u{1F680}\u{1F600}\u{1F680}> it', 10],
+    ['eleven astral characters give exactly those letters', `<${'\u{1F600}'.repeat(11)}>`, 11],
   ])('%s', (_, text, count) => {
     const task = new TypeWord({ text }, seeded(2));
     const own = task.hiddenWords.flatMap((word) => Array.from(word));
