@@ -76,6 +76,8 @@ function cutGaps(text: string): CutText {
   let closeSeen = false;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
+    // Letters, the most of any text, are above every mark the walk looks for.
+    if (code > GREATER_THAN) continue;
     if (code === LESS_THAN) {
       const close = closeSeen ? -1 : text.indexOf('>', i + 1);
       if (close < 0) throw new Error(UNCLOSED_MARK);
