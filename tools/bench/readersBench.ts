@@ -30,14 +30,30 @@ import type { Bench, BenchResult } from './Bench';
  *   readUnitList catalogue          1.50x   1.43x               1.96x   1.82x
  *   readJson     unit               1.14x   1.09x               1.67x   1.54x
  *   readUnitData unit               1.92x   1.72x               2.35x   2.13x
- * The unit's goals are not met yet. Where its time goes now (old decoded tree, quartiles of 400 runs):
- * reading takes about 1.2 ms against JSON.parse's 2.2 ms; per 333 tasks insert-words 0.22, type-word
- * 0.15, match-pairs 0.10, audio 0.09, choose-correct 0.06, complete-sentence 0.05 ms, and chapters,
- * materials and words 0.12 ms; the rest is collections. Reading allocates about 1.7 MB (2.2 MB before),
- * twice the decoded tree (0.8 MB), and a collection during the read copies the live young tree, which
- * a JSON.parse whose result is dropped never pays for. The exact path adds to JSON.parse: the scan
- * 0.2 ms, flattening the marked 1 MB text inside JSON.parse about 0.65 ms (a fresh string as large as
- * the document), the restore walk 0.29 ms; the nonce search it no longer needs took 0.28 ms.
+ * Where the unit's time went then (old decoded tree, quartiles of 400 runs): reading about 1.2 ms
+ * against JSON.parse's 2.2 ms; per 333 tasks insert-words 0.22, type-word 0.15, match-pairs 0.10,
+ * audio 0.09, choose-correct 0.06, complete-sentence 0.05 ms, chapters, materials and words 0.12 ms.
+ * The exact path adds to JSON.parse: the scan 0.2 ms, flattening the marked 1 MB text inside
+ * JSON.parse about 0.65 ms (a fresh string as large as the document), the restore walk 0.29 ms.
+ * Then tasks drew from an inlined xoshiro128** source seeded once rather than Math.random (a builtin
+ * call per draw, about 13,000 draws a unit); lists, options, letters and examples were made at their
+ * size; the elements of a list shared one moving key path; tasks were dispatched by one switch on the
+ * decoded kind; exercises took their tasks as slices of each run; insert-words cut its words, text
+ * and pieces in one walk that skips letters with one comparison. Reading allocates 1.15 MB (1.8 MB
+ * before). Medians of four runs of each version taking turns in separate processes (load 2 to 7):
+ *                                   before  after               before  after (1 size in 10 like 245.0)
+ *   readUnitList catalogue          1.39x   1.37x               1.77x   1.79x
+ *   readUnitData unit               1.70x   1.51x               2.13x   1.93x
+ * Where the unit's time goes now (fresh tree, as read): readJson 1.08-1.10x of JSON.parse (its scan),
+ * reading about 0.40x, of which (taking each out in turn) insert-words preparation 0.12x, match-pairs
+ * 0.05x, type-word's text 0.04x, letters 0.03x; the rest is one object or list per value, the kind
+ * dispatch and the rule checks, at 20-50 ns per element. A collection still hits about one read in
+ * eight and then copies the live young tree (about 4.7 ms), which the medians do not see.
+ * Not faster: text.replace for insert-words' text in place of slices (1.2x), a switch on the kind's
+ * length, Object.getPrototypeOf in place of instanceof (2x), declared class fields, scanning for
+ * "." with indexOf plus a regular expression for exponents (1.4x), a lookbehind (8x).
+ * Comparing versions: a copy outside the repository compiles without its tsconfig and runs about a
+ * quarter slower; copies must sit under the same tsconfig.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
  * Not faster, or slower: one expression holding every candidate rule rather than a check per match, the
  * "9 digits before the dot" rule by repetition (2x the scan) or by lookbehind (1.1x); exec() in place
@@ -45,8 +61,7 @@ import type { Bench, BenchResult } from './Bench';
  * 1.5x -> 1.8x); concat() in place of a copy and a push for the options (3x slower per task);
  * lookahead or all-in-one expressions (2-3x slower), letting go of read list elements (no change). Walking insert-words pieces and letters
  * by character code took a tenth off those steps. Array.prototype.sort allocated about 1 kB of work
- * space for three options. A collection during a read costs ~2.3 ms but hits about one run in five,
- * so the medians barely see it.
+ * space for three options.
  */
 
 const MEDIA = 'https://storage.quillora.app/units';

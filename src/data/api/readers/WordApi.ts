@@ -29,7 +29,7 @@ function _examples(object: JsonObject, at: KeyPath): string[] {
     const text = typeof value === 'string' ? value : strictText(value, at.child('examples').child(i), 'text');
     if (text !== undefined) examples[count++] = text;
   }
-  examples.length = count;
+  if (count < examples.length) examples.length = count;
   return examples;
 }
 

@@ -31,11 +31,12 @@ export class InsertWords extends TaskBase {
   constructor(fields: TaskIds & { title: string; text: string }, random: RandomSource = unseededRandom) {
     super(fields.id, fields.materialId);
     this.title = fields.title;
-    const cut = cutGaps(fields.text);
-    this.text = cut.text;
-    this.correctWords = cut.words;
-    this.wordsToInsert = shuffleInPlace(cut.words.slice(), random);
-    this.taskWords = cut.pieces;
+    const words: string[] = [];
+    const pieces: string[] = [];
+    this.text = cutGaps(fields.text, words, pieces);
+    this.correctWords = words;
+    this.wordsToInsert = shuffleInPlace(words.slice(), random);
+    this.taskWords = pieces;
   }
 
   /** The JSON text of `correctWords` (a list of texts always encodes). */
@@ -44,27 +45,19 @@ export class InsertWords extends TaskBase {
   }
 }
 
-/** What `cutGaps` takes out of a text. */
-interface CutText {
-  /** The text with "*** " in place of each word. */
-  text: string;
-  words: string[];
-  pieces: string[];
-}
-
 /**
- * Takes out, one after another, the word between the first "<" and the first ">" (as `takeMarkedWords`
- * does), and cuts `taskWords` in the same walk over the characters, giving what splitting the text
- * with "*** " in each gap would: lines end at "\n", "\r\n" or "\r", a final line break ends the last
- * line rather than starting an empty one; a line's pieces lie between single spaces, trimmed and
- * without empty ones; punctuation after a gap becomes its own piece; each line ends with "\r".
+ * Takes out, one after another, the word between the first "<" and the first ">" (as
+ * `takeMarkedWords` does) into `words`, and cuts `taskWords` into `pieces` in the same walk over the
+ * characters, giving what splitting the text with "*** " in each gap would: lines end at "\n",
+ * "\r\n" or "\r", a final line break ends the last line rather than starting an empty one; a line's
+ * pieces lie between single spaces, trimmed and without empty ones; punctuation after a gap becomes
+ * its own piece; each line ends with "\r".
  * One walk by character code: a second one over the text with its gaps, or split and indexOf, cost
  * more than the few characters of a piece.
+ * @returns the text with "*** " in place of each word.
  * @throws Error when a "<" is not followed by a ">" (the first ">" must come after the first "<").
  */
-function cutGaps(text: string): CutText {
-  const words: string[] = [];
-  const pieces: string[] = [];
+function cutGaps(text: string, words: string[], pieces: string[]): string {
   let shown = '';
   /** The end of the text already copied into `shown`, just after the last word taken out. */
   let copied = 0;
@@ -104,7 +97,7 @@ function cutGaps(text: string): CutText {
   // The last line is open unless the text is empty or ends in a line break.
   const lineClosed = text.length > copied ? isLineBreak(text.charCodeAt(text.length - 1)) : words.length === 0;
   if (!lineClosed) pieces.push(LINE_END);
-  return { text: copied === 0 ? text : shown + text.slice(copied), words, pieces };
+  return copied === 0 ? text : shown + text.slice(copied);
 }
 
 const SPACE = 32;
