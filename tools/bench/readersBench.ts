@@ -40,18 +40,22 @@ import type { Bench, BenchResult } from './Bench';
  * size; the elements of a list shared one moving key path; tasks were dispatched by one switch on the
  * decoded kind; exercises took their tasks as slices of each run; insert-words cut its words, text
  * and pieces in one walk that skips letters with one comparison. Reading allocates 1.15 MB (1.8 MB
- * before). Medians of four runs of each version taking turns in separate processes (load 2 to 7):
+ * before). Medians of twelve runs of each version taking turns in separate processes (load 1 to 7):
  *                                   before  after               before  after (1 size in 10 like 245.0)
- *   readUnitList catalogue          1.39x   1.37x               1.77x   1.79x
- *   readUnitData unit               1.70x   1.51x               2.13x   1.93x
- * Where the unit's time goes now (fresh tree, as read): readJson 1.08-1.10x of JSON.parse (its scan),
- * reading about 0.40x, of which (taking each out in turn) insert-words preparation 0.12x, match-pairs
- * 0.05x, type-word's text 0.04x, letters 0.03x; the rest is one object or list per value, the kind
- * dispatch and the rule checks, at 20-50 ns per element. A collection still hits about one read in
- * eight and then copies the live young tree (about 4.7 ms), which the medians do not see.
- * Not faster: text.replace for insert-words' text in place of slices (1.2x), a switch on the kind's
- * length, Object.getPrototypeOf in place of instanceof (2x), declared class fields, scanning for
- * "." with indexOf plus a regular expression for exponents (1.4x), a lookbehind (8x).
+ *   readUnitList catalogue          1.35x   1.35x               1.77x   1.77x
+ *   readUnitData unit               1.75x   1.53x (1.44-1.55)   2.10x   1.95x (10 of 12 within 2x)
+ * The plain unit's goal is still missed by a few hundredths. Where its time goes now (fresh tree, as
+ * read): readJson 1.08-1.10x of JSON.parse (the number scan), reading 0.40-0.45x. Taking parts out in
+ * turn: the preparation of insert-words, type-word, letters and match-pairs is half of the reading,
+ * insert-words alone 30% (about 25 strings and 4 lists per task, 1.2 kB); the other half is one
+ * object or list per value, the kind dispatch and the rule checks, 20-50 ns per element. Run over
+ * eight trees in turn rather than one, the same insert-words tasks take twice as long (1 µs each):
+ * reading is bound by memory traffic, so the cost follows what is touched and allocated. A
+ * collection still hits about one read in seven and then copies the live young tree (about 4.7 ms).
+ * Not faster: text.replace for insert-words' text in place of slices (1.1-1.2x, also in a whole read),
+ * a switch on the kind's length, Object.getPrototypeOf in place of instanceof (2x), declared class
+ * fields, pushing the tasks rather than a list at its size (no change), scanning for "." with indexOf
+ * plus a regular expression for exponents (1.4x), a lookbehind (8x).
  * Comparing versions: a copy outside the repository compiles without its tsconfig and runs about a
  * quarter slower; copies must sit under the same tsconfig.
  * For comparison, a full lossless parse (lossless-json 4) of the catalogue: 232.6 ms vs 28.6 ms, 8.1x.
