@@ -1,9 +1,9 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScreenNames } from '../services/analytics';
 import { AboutView } from '../settings/AboutView';
 import { SettingsView } from '../settings/SettingsView';
 import { UnitDetails } from '../unit/UnitDetails';
-import { LazyUnitScreen } from '../unit/lazyUnitScreen';
+import { UnitScreenOnceLoaded } from '../unit/lazyUnitScreen';
 import type { RouteRequest } from './RouteArgsMap';
 
 /** One open named screen: how to draw it, and its analytics screen name (none where its state machine reports its own). */
@@ -21,13 +21,7 @@ export function routeOf(request: RouteRequest): Route | undefined {
     case 'unitDetails':
       return { build: () => <UnitDetails args={request.args} />, screenName: ScreenNames.unitDetails(request.args.unit.id ?? '') };
     case 'unit':
-      return {
-        build: () => (
-          <Suspense>
-            <LazyUnitScreen args={request.args} />
-          </Suspense>
-        ),
-      };
+      return { build: () => <UnitScreenOnceLoaded args={request.args} /> };
     case 'settings':
       return { build: () => <SettingsView />, screenName: ScreenNames.settings };
     case 'about':

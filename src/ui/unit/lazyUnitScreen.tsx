@@ -1,12 +1,33 @@
-import { lazy } from 'react';
+import { lazy, Suspense, useState, type ComponentProps } from 'react';
+
+type UnitViewModule = typeof import('./UnitView');
 
 // The unit screen (and every material screen under it) is the largest part of the app's code
 // that the first screen does not need: it is loaded apart, and asked for ahead while a unit's
 // details are shown.
-const load = () => import('./UnitView');
+let loaded: UnitViewModule | undefined;
+const load = () =>
+  import('./UnitView').then((module) => {
+    loaded = module;
+    return module;
+  });
+const LazyUnitScreen = lazy(() => load().then((module) => ({ default: module.UnitScreen })));
 
-/** `UnitScreen`, loaded on first use; draw it inside a `Suspense`. */
-export const LazyUnitScreen = lazy(() => load().then((module) => ({ default: module.UnitScreen })));
+/**
+ * `UnitScreen`, drawn at once when its code is there (asked for ahead), else once it has loaded. A
+ * screen that had to wait keeps the loaded form for its whole life, so its state is never lost.
+ */
+export function UnitScreenOnceLoaded(props: ComponentProps<UnitViewModule['UnitScreen']>) {
+  // A suspended screen is revealed only after React's fallback throttle (a few hundred ms), so
+  // code that is already here is used directly.
+  const [ready] = useState(() => loaded);
+  if (ready) return <ready.UnitScreen {...props} />;
+  return (
+    <Suspense>
+      <LazyUnitScreen {...props} />
+    </Suspense>
+  );
+}
 
 /** Starts loading the unit screen's code, e.g. when "Continue" is likely to come next. */
 export function preloadUnitScreen(): void {

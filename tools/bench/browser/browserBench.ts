@@ -31,6 +31,11 @@ const RUNS = 10;
 const SLOW_RUNS = 3;
 const SIZES = [1_000, 10_000, 50_000] as const;
 const SLOW_LINK = { offline: false, latency: 300, downloadThroughput: 25 * 1024, uploadThroughput: 25 * 1024 };
+/**
+ * The back/forward cache would keep the run's earlier pages (the app's and the static pages, with
+ * their parsed catalogues) alive in the same process, where the heap measure counts them too.
+ */
+const BENCH_FLAGS = [...CHROMIUM_FLAGS, '--disable-features=BackForwardCache'];
 
 interface Setup {
   server: AppServer;
@@ -63,7 +68,7 @@ function openProfile(setup: Setup, profile: string): Promise<BrowserContext> {
     .launchPersistentContext(join(setup.work, 'profiles', profile), {
       executablePath: chromiumPath(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: BENCH_FLAGS,
       ...PHONE,
       baseURL: setup.server.url,
     })
