@@ -31,11 +31,6 @@ const RUNS = 10;
 const SLOW_RUNS = 3;
 const SIZES = [1_000, 10_000, 50_000] as const;
 const SLOW_LINK = { offline: false, latency: 300, downloadThroughput: 25 * 1024, uploadThroughput: 25 * 1024 };
-/**
- * The back/forward cache would keep the run's earlier pages (the app's and the static pages, with
- * their parsed catalogues) alive in the same process, where the heap measure counts them too.
- */
-const BENCH_FLAGS = [...CHROMIUM_FLAGS, '--disable-features=BackForwardCache'];
 
 interface Setup {
   server: AppServer;
@@ -68,7 +63,7 @@ function openProfile(setup: Setup, profile: string): Promise<BrowserContext> {
     .launchPersistentContext(join(setup.work, 'profiles', profile), {
       executablePath: chromiumPath(),
       headless: true,
-      args: BENCH_FLAGS,
+      args: CHROMIUM_FLAGS,
       ...PHONE,
       baseURL: setup.server.url,
     })
@@ -210,17 +205,22 @@ async function largeCatalogues(setup: Setup): Promise<BenchResult[]> {
         goalRatio: units === 50_000 ? 2 : undefined,
       });
       if (units !== 50_000) continue;
-      await visit(page, '/', 'firstCard');
+      // In a new tab: the back/forward cache of the one used so far keeps the run's earlier pages
+      // (the app's and the static ones, with their parsed catalogues) alive in the same process,
+      // and the heap measure would count them too.
+      const tab = await context.newPage();
+      await page.close();
+      await visit(tab, '/', 'firstCard');
       results.push({
         name: `${label}: longest task while scrolling`,
-        medianMs: await longestTaskWhileScrolling(page),
+        medianMs: await longestTaskWhileScrolling(tab),
         baselineName: 'long task threshold',
         baselineMs: 50,
         goalRatio: 1,
       });
       results.push({
         name: `${label}: JS heap`,
-        medianMs: await heapAfterCollection(page),
+        medianMs: await heapAfterCollection(tab),
         baselineName: 'catalogue document',
         baselineMs: setup.storages[name]!.catalogueBytes,
         goalRatio: 4,
