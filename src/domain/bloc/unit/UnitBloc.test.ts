@@ -293,6 +293,16 @@ describe('UnitBloc', () => {
     });
   });
 
+  it('names no screen once the learner has left it, while what it still does completes', async () => {
+    const { flow, bloc } = await openUnit(fourMaterials);
+    const named = flow.platform.analytics.screens.length;
+    void Analytics.instance.setCurrentScreen('explore');
+    bloc.leaveScreen();
+    bloc.add(new UnitNextMaterial());
+    await settle(() => unitMachines(bloc));
+    expect(flow.platform.analytics.screens.slice(named)).toEqual(['explore']);
+  });
+
   it('names a unit without materials by its id alone', async () => {
     const { flow } = await openUnit({ id: 10, uid: 'empty', materials: [] });
     expect(flow.platform.analytics.screens).toEqual(['unit/10']);

@@ -39,6 +39,8 @@ const loadFailedMessage = 'Not able to load unit. Please try again later';
  */
 export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
   private readonly retry = new OfflineRetry();
+  /** Whether the unit's screen is still the learner's (see `leaveScreen`). */
+  private screenShown = true;
 
   /**
    * Publishes the empty state and starts loading the unit (`UnitInit`). `unit` is the catalogue's
@@ -71,6 +73,14 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
     const stored = await this.repository.saveUnitProgress(record);
     record.id = stored.id;
     if (record.progress === 100) void Analytics.instance.logEvent('complete_unit', { id: unitId });
+  }
+
+  /**
+   * The learner has left the unit's screen: what the machine still finishes (a load, a save)
+   * reports no screen name, as the screen shown now is another one's.
+   */
+  leaveScreen(): void {
+    this.screenShown = false;
   }
 
   /**
@@ -184,7 +194,7 @@ export class UnitBloc extends Bloc<UnitEvent, UnitState> implements UnitParent {
 
   private _updateCurrentScreen(): void {
     const { unit, selectedMaterial } = this.state;
-    if (!unit) return;
+    if (!unit || !this.screenShown) return;
     const unitId = idParam(unit.id);
     const name = selectedMaterial ? ScreenNames.material(unitId, idParam(selectedMaterial.id)) : ScreenNames.unit(unitId);
     if (!continuesScreen(Analytics.instance.lastScreenName, name)) void Analytics.instance.setCurrentScreen(name);
