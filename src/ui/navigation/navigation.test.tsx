@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, releaseTestPlatforms } from '../../platform/testing/installTestPlatform';
 import { Unit } from '../../domain/model/content/Unit';
 import { DialogService } from '../components/DialogService';
@@ -9,6 +9,10 @@ import { AppNavigator } from './AppNavigator';
 import type { RouteArgsOf, RouteName } from './RouteArgsMap';
 import { handleBackAction } from './backAction';
 import { NavigationHost } from './NavigationHost';
+import { loadUnitScreen } from '../unit/lazyUnitScreen';
+
+// The unit screen's code loads apart; in the app a unit's details ask for it ahead.
+beforeAll(loadUnitScreen);
 
 afterEach(() => {
   cleanup();

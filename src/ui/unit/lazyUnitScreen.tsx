@@ -29,7 +29,12 @@ export function UnitScreenOnceLoaded(props: ComponentProps<UnitViewModule['UnitS
   );
 }
 
+/** Loads the unit screen's code; resolves once it is there, so that the screen is drawn at once. */
+export async function loadUnitScreen(): Promise<void> {
+  await load();
+}
+
 /** Starts loading the unit screen's code, e.g. when "Continue" is likely to come next. */
 export function preloadUnitScreen(): void {
-  load().catch(() => undefined);
+  loadUnitScreen().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { UnitChapter } from '../../domain/model/content/UnitChapter';
 import { UnknownMaterial } from '../../domain/model/content/UnknownMaterial';
@@ -10,8 +10,12 @@ import { handleBackAction } from '../navigation/backAction';
 import { AppTheme } from '../themes/AppTheme';
 import { milestoneRows } from './milestoneRows';
 import { detailsSummaryItems, headerNameMargin, headerNameSize, unitShareText } from './unitDetailsLayout';
+import { loadUnitScreen } from './lazyUnitScreen';
 
 let shown: CatalogueScreen | undefined;
+// The unit screen's code loads apart; in the app a unit's details ask for it ahead.
+beforeAll(loadUnitScreen);
+
 afterEach(async () => {
   cleanup();
   await shown?.close();
