@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 
 type UnitViewModule = typeof import('./UnitView');
 
@@ -11,22 +11,25 @@ const load = () =>
     loaded = module;
     return module;
   });
-const LazyUnitScreen = lazy(() => load().then((module) => ({ default: module.UnitScreen })));
 
 /**
- * `UnitScreen`, drawn at once when its code is there (asked for ahead), else once it has loaded. A
- * screen that had to wait keeps the loaded form for its whole life, so its state is never lost.
+ * `UnitScreen`, drawn at once when its code is there (asked for ahead), else as soon as it has
+ * loaded; a failed load reaches the error boundary. (Not a suspending `lazy` component: React
+ * holds back revealing a suspended screen by a few hundred milliseconds.)
  */
 export function UnitScreenOnceLoaded(props: ComponentProps<UnitViewModule['UnitScreen']>) {
-  // A suspended screen is revealed only after React's fallback throttle (a few hundred ms), so
-  // code that is already here is used directly.
-  const [ready] = useState(() => loaded);
-  if (ready) return <ready.UnitScreen {...props} />;
-  return (
-    <Suspense>
-      <LazyUnitScreen {...props} />
-    </Suspense>
-  );
+  const [module, setModule] = useState(() => loaded);
+  useEffect(() => {
+    if (module !== undefined) return;
+    load().then(
+      (loadedModule) => setModule(loadedModule),
+      (error: unknown) =>
+        setModule(() => {
+          throw error;
+        }),
+    );
+  }, [module]);
+  return module === undefined ? null : <module.UnitScreen {...props} />;
 }
 
 /** Loads the unit screen's code; resolves once it is there, so that the screen is drawn at once. */
