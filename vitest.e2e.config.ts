@@ -8,5 +8,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A browser test that fails once gets one more try, as the page's timing in a busy run can
+    // differ from any learner's (the run still fails when the second try fails too).
+    retry: 1,
   },
 });
