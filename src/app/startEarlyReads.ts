@@ -6,9 +6,9 @@ import { StorageService } from '../data/api/content/StorageService';
 /**
  * Asks at once for the three stored records that start-up reads and for the fresh remote values,
  * and, once the cached remote values are there, for what the storage selection and the catalogue
- * will download first. Each
- * step of start-up still waits for its own record at its own place (the records are read once,
- * see `loadOnce`), so only the waiting overlaps; nothing is applied earlier than before.
+ * will download first. Each step of start-up still waits for its own record at its own place (the
+ * records are read once, see `loadOnce`), so only the waiting overlaps; nothing is applied earlier
+ * than before.
  */
 export function startEarlyReads(): void {
   RemoteConfigService.instance.prefetch();

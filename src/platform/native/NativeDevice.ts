@@ -14,7 +14,7 @@ export class NativeDevice extends WebDevice {
   }
 
   override async lockPortrait(): Promise<void> {
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+    await this.orientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   }
 
   override async packageInfo(): Promise<PackageData> {

@@ -1,3 +1,4 @@
+import { withTimeout } from '../../utils/withTimeout';
 import type { HttpPort } from '../ports/HttpPort';
 import type { RemoteConfigPort } from '../ports/RemoteConfigPort';
 
@@ -59,15 +60,11 @@ export class HttpRemoteConfig implements RemoteConfigPort {
     const early = this.early;
     this.early = undefined;
     if (early === undefined) return this.download();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`Remote configuration gave no answer within ${this.fetchTimeoutMs} ms`)), this.fetchTimeoutMs);
-    });
-    try {
-      return await Promise.race([early.catch(() => this.download()), timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return withTimeout(
+      early.catch(() => this.download()),
+      this.fetchTimeoutMs,
+      `Remote configuration gave no answer within ${this.fetchTimeoutMs} ms`,
+    );
   }
 
   getInt(key: string): number {

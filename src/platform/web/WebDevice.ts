@@ -23,7 +23,7 @@ export class WebDevice implements DevicePort {
    */
   constructor(
     private readonly device: DevicePlugin = new DeviceWeb(),
-    private readonly orientation: ScreenOrientationPlugin = new ScreenOrientationWeb(),
+    protected readonly orientation: ScreenOrientationPlugin = new ScreenOrientationWeb(),
   ) {}
 
   async packageInfo(): Promise<PackageData> {

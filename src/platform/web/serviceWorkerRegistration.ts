@@ -1,3 +1,5 @@
+import { withTimeout } from '../../utils/withTimeout';
+
 /** How long a first visit waits for its service worker to be registered and active before giving up. */
 const ACTIVATION_WAIT_MS = 15_000;
 
@@ -10,13 +12,5 @@ const ACTIVATION_WAIT_MS = 15_000;
 export async function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration> {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   if (!container) throw new Error('This browser has no service workers');
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('No active service worker')), ACTIVATION_WAIT_MS);
-  });
-  try {
-    return await Promise.race([container.ready, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeout(container.ready, ACTIVATION_WAIT_MS, 'No active service worker');
 }
