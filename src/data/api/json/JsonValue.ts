@@ -11,6 +11,16 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+const { isPrototypeOf } = Object.prototype;
+
+/**
+ * `value instanceof JsonReal`, asked the way V8 answers several times faster: readers ask it of
+ * nearly every value of a document, and an instanceof costs more than the rest of such a check.
+ */
+function isRealObject(value: unknown): value is JsonReal {
+  return isPrototypeOf.call(JsonReal.prototype, value as object);
+}
+
 /** True for a number written as an integer ("12", not "12.0"). */
 export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
@@ -18,15 +28,15 @@ export function isJsonInteger(value: unknown): value is number {
 
 /** True for a number written with a fraction or an exponent. */
 export function isJsonReal(value: unknown): value is number | JsonReal {
-  return value instanceof JsonReal || (typeof value === 'number' && !Number.isInteger(value));
+  return typeof value === 'number' ? !Number.isInteger(value) : isRealObject(value);
 }
 
 /** The value of any number, however it was written; `undefined` for everything else. */
 export function jsonNumberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  return value instanceof JsonReal ? value.value : undefined;
+  return isRealObject(value) ? value.value : undefined;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isRealObject(value);
 }

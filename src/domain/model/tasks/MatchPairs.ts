@@ -32,9 +32,13 @@ export class MatchPairs extends TaskBase {
     return this._columns;
   }
 
-  /** Gives the right column a new order (also used when an answer is cleared). */
+  /**
+   * Gives the right column a new order (also used when an answer is cleared): reshuffled up to 10
+   * times until no text stays in its row, the last shuffle kept either way.
+   */
   shuffle(): void {
-    // Both columns in one walk, each made at its size.
+    // Both columns in one walk, each made at its size; the right one is then mixed in place and
+    // checked against the pairs themselves, so no copy of it in document order is made.
     const pairs = this.pairs;
     const left = new Array<string>(pairs.length);
     const right = new Array<string>(pairs.length);
@@ -42,17 +46,11 @@ export class MatchPairs extends TaskBase {
       left[row] = pairs[row]![0]!;
       right[row] = pairs[row]![1]!;
     }
-    this._columns = [left, this._shuffleColumn(right)];
-  }
-
-  /** Reshuffles up to 10 times until no text stays in its row; the last shuffle is kept either way. */
-  _shuffleColumn(column: readonly string[]): string[] {
-    const copy = column.slice();
     for (let attempt = 0; attempt < MAX_SHUFFLES; attempt++) {
-      shuffleInPlace(copy, this.random);
-      if (!keepsAnyRow(copy, column)) break;
+      shuffleInPlace(right, this.random);
+      if (!keepsAnyRow(right, pairs)) break;
     }
-    return copy;
+    this._columns = [left, right];
   }
 
   /** The JSON text of `pairs` in document order (lists of texts always encode). */
@@ -61,7 +59,8 @@ export class MatchPairs extends TaskBase {
   }
 }
 
-function keepsAnyRow(shuffled: readonly string[], column: readonly string[]): boolean {
-  for (let row = 0; row < column.length; row++) if (shuffled[row] === column[row]) return true;
+/** Whether some text of the mixed right column still stands in its pair's row. */
+function keepsAnyRow(right: readonly string[], pairs: readonly (readonly string[])[]): boolean {
+  for (let row = 0; row < pairs.length; row++) if (right[row] === pairs[row]![1]) return true;
   return false;
 }
