@@ -12,6 +12,7 @@ import { installWebPlatform } from './platform/web/installWebPlatform';
 import './ui/app.css';
 import { AppErrorBoundary } from './app/AppErrorBoundary';
 import { Quillora } from './app/Quillora';
+import { RootStartup } from './app/RootStartup';
 import { startEarlyReads } from './app/startEarlyReads';
 import { AppTheme } from './ui/themes/AppTheme';
 import { debugLog } from './utils/debugLog';
@@ -83,11 +84,12 @@ function main(): void {
   // A step that fails is printed, and the app still runs with what it would have set.
   const ready = stepsBeforeApp().catch((error: unknown) => debugLog('Start-up failed:', error));
   reportingReady = ready;
+  const startup = RootStartup.begin(ready);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  // The root and its loading indicator are drawn while the steps above run; it starts loading
-  // the settings once they are done. React's own hooks catch drawing errors, inside the error
-  // boundary or outside it.
+  // The root and its loading indicator are drawn while the steps above run; the settings start
+  // loading once they are done. React's own hooks catch drawing errors, inside the error boundary
+  // or outside it.
   const root = createRoot(container, {
     onUncaughtError: (error) => void _reportError(error),
     onCaughtError: (error) => void _reportError(error),
@@ -95,7 +97,7 @@ function main(): void {
   root.render(
     <StrictMode>
       <AppErrorBoundary>
-        <Quillora whenReady={ready} />
+        <Quillora startup={startup} />
       </AppErrorBoundary>
     </StrictMode>,
   );

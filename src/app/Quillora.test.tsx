@@ -8,6 +8,7 @@ import { installTestPlatform } from '../platform/testing/installTestPlatform';
 import { TinyHttpServer, type TinyAnswer } from '../platform/testing/TinyHttpServer';
 import { HttpRemoteConfig } from '../platform/web/HttpRemoteConfig';
 import { Quillora } from './Quillora';
+import { RootStartup } from './RootStartup';
 
 const servers: TinyHttpServer[] = [];
 afterEach(async () => {
@@ -16,7 +17,7 @@ afterEach(async () => {
 });
 
 describe('Quillora', () => {
-  it('shows only the loading indicator until the settings are loaded and one remote fetch has ended, then the main view', async () => {
+  it('loads the settings without waiting for the root, which shows only the loading indicator until one remote fetch has ended, then the main view', async () => {
     const platform = installTestPlatform({ locales: ['de-DE'] });
     mkdirSync(join(platform.appRoot, 'units'), { recursive: true });
     writeFileSync(join(platform.appRoot, 'units', 'index.dat'), '[]');
@@ -26,8 +27,10 @@ describe('Quillora', () => {
     server.answer = () => new Promise((resolve) => (release = resolve));
     Platform.install({ remoteConfig: new HttpRemoteConfig(platform.http, `${server.url}/remote-config.json`) });
 
-    render(<Quillora />);
+    // Start-up runs without waiting for the root to be drawn.
+    const startup = RootStartup.begin(Promise.resolve());
     await waitFor(() => expect(server.requests).toHaveLength(1));
+    render(<Quillora startup={startup} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(document.querySelector('.q-main-view')).toBeNull();
 

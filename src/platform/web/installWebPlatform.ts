@@ -2,7 +2,8 @@ import { config } from '../../config';
 import { Platform, type PlatformAdapters } from '../Platform';
 import { BatchingAnalyticsSink } from './BatchingAnalyticsSink';
 import { WebAppShell } from './WebAppShell';
-import { OpfsFiles } from './files/OpfsFiles';
+import { MirroredFiles } from './files/MirroredFiles';
+import { OPFS_DOCUMENTS, OpfsFiles } from './files/OpfsFiles';
 import { HttpRemoteConfig } from './HttpRemoteConfig';
 import { resolveDsn, SentryErrorReport } from './SentryErrorReport';
 import { WebConnectivity } from './WebConnectivity';
@@ -28,7 +29,8 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
   // Whatever is still queued when the page goes away is tried once more; it is not waited for.
   window.addEventListener('pagehide', () => void analytics.flush());
   Platform.install({
-    files: new OpfsFiles(),
+    // The phone shell brings its own files: no browser file system is opened for it.
+    files: overrides.files ?? new MirroredFiles(new OpfsFiles(), window.localStorage, OPFS_DOCUMENTS, window),
     // Settings read while another tab held the records may be stale by now: start afresh from the
     // stored files rather than saving old copies over the other tab's choices.
     sql: new WebSql({ onTakeOver: () => window.location.reload() }),

@@ -1,7 +1,7 @@
 import type { FilePort } from '../../ports/FilePort';
 
 /** The folder of the origin-private file system that holds the app's files. */
-const DOCUMENTS = '/quillora';
+export const OPFS_DOCUMENTS = '/quillora';
 
 // `move` is not yet in every lib.dom; Chromium has it.
 type MovableHandle = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
@@ -30,8 +30,17 @@ export class OpfsFiles implements FilePort {
   /** Folder handles reached so far, by their segments joined with "/" ("" for the root). */
   private readonly folders = new Map<string, FileSystemDirectoryHandle>();
 
+  /**
+   * Starts walking to the app's folder at once: a fresh browser process gives the first answer of
+   * this file system only after tens of milliseconds, which the app's first read then need not wait
+   * for in full. A folder not made yet is simply not kept.
+   */
+  constructor() {
+    this.walk(segmentsOf(OPFS_DOCUMENTS), false).catch(() => undefined);
+  }
+
   async documentsDirectory(): Promise<string> {
-    return DOCUMENTS;
+    return OPFS_DOCUMENTS;
   }
 
   /** The file's text; `undefined` when it, or a folder on its way, is missing (or is a folder). */
