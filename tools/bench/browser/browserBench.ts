@@ -9,7 +9,7 @@ import { startAppServer, type AppServer } from '../../../e2e/support/startAppSer
 import { projectRoot } from '../../server/projectRoot';
 import type { Bench, BenchResult } from '../Bench';
 import { BIG_UNIT, writeBenchStorage, type BenchStorage } from './benchStorages';
-import { heapAfterCollection, installProbes, markTime, median, takeLongestTask, type MarkName } from './pageProbes';
+import { heapAfterCollection, installProbes, markTime, median, takeLongestTask, watchMark, type MarkName } from './pageProbes';
 import { captureScreen, writeReferencePage } from './referencePages';
 
 /*
@@ -109,10 +109,11 @@ async function cachedFileWritten(page: Page, path: readonly string[]): Promise<v
   );
 }
 
-/** Opens `path` in the page and gives the time of `mark`. */
+/** Opens `path` in the page and gives the time of `mark`; nothing is run in the page meanwhile. */
 async function visit(page: Page, path: string, mark: MarkName): Promise<number> {
+  const time = watchMark(page, mark);
   await page.goto(path, { waitUntil: 'commit' });
-  return markTime(page, mark);
+  return time;
 }
 
 /** Runs the app and the reference alternately, `runs` times each, and gives their medians. */

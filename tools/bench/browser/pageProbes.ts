@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 /** What the probes watch for, by name: the first element matching each selector (one that holds text). */
 export const MARKS = {
@@ -7,6 +7,9 @@ export const MARKS = {
   chapterMap: 'section.q-screen:not([inert]) ol[aria-label="Chapters"] button',
 } as const;
 export type MarkName = keyof typeof MARKS;
+
+/** The start of the console line by which a page's probe reports a mark ("<tag> <name> <ms>"). */
+const MARK_LINE = 'quillora-bench-mark';
 
 interface ProbeWindow {
   __bench: { marks: Record<string, number>; longTasks: number[] };
@@ -22,6 +25,10 @@ interface ProbeWindow {
  * drawn, while an app's element is added after those have loaded. So the element found is given
  * an `elementtiming` name (with everything inside it, as text is timed by the element holding
  * it), and the paint time of the first entry for that name is the mark's.
+ *
+ * Each mark is also reported on the console, so that `watchMark` can wait for it without running
+ * anything in the page: a page polled by the bench gets Playwright's helper scripts compiled and
+ * run on its main thread, which in a fresh browser process took longer than a start-up's own work.
  */
 export async function installProbes(context: BrowserContext): Promise<void> {
   // A script text, not a function: the bench's own compiler would wrap a function's inner
@@ -43,7 +50,9 @@ export async function installProbes(context: BrowserContext): Promise<void> {
     observer.observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (!(entry.identifier in probe.marks)) probe.marks[entry.identifier] = entry.renderTime || entry.startTime;
+        if (entry.identifier in probe.marks) continue;
+        probe.marks[entry.identifier] = entry.renderTime || entry.startTime;
+        console.debug('${MARK_LINE} ' + entry.identifier + ' ' + probe.marks[entry.identifier]);
       }
     }).observe({ type: 'element', buffered: true });
     new PerformanceObserver((list) => {
@@ -52,7 +61,27 @@ export async function installProbes(context: BrowserContext): Promise<void> {
   })();`);
 }
 
-/** The time of the mark in the page, waiting for it up to `timeoutMs`; Infinity when it never came. */
+/**
+ * The time of the mark in the page that `page` shows next, from its probe's console line, waiting
+ * up to `timeoutMs`; Infinity when it never came. Call it before the navigation it is for.
+ */
+export function watchMark(page: Page, name: MarkName, timeoutMs = 60_000): Promise<number> {
+  return new Promise((resolve) => {
+    const done = (time: number) => {
+      clearTimeout(timer);
+      page.off('console', listen);
+      resolve(time);
+    };
+    const listen = (message: ConsoleMessage) => {
+      const [tag, mark, time] = message.text().split(' ');
+      if (tag === MARK_LINE && mark === name) done(Number(time));
+    };
+    const timer = setTimeout(() => done(Number.POSITIVE_INFINITY), timeoutMs);
+    page.on('console', listen);
+  });
+}
+
+/** The time of the mark in the page, asking the page for it (up to `timeoutMs`); Infinity when it never came. */
 export async function markTime(page: Page, name: MarkName, timeoutMs = 60_000): Promise<number> {
   try {
     await page.waitForFunction((mark) => (window as unknown as ProbeWindow).__bench?.marks[mark] !== undefined, name, { timeout: timeoutMs, polling: 50 });
