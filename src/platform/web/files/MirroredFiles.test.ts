@@ -114,7 +114,10 @@ describe('MirroredFiles', () => {
     expect(await mirror.readText(record)).toBe('fourth');
   });
 
-  it('does not keep what a read found when another tab changed the record meanwhile', async () => {
+  it.each([
+    ['changed the record', (record: string) => `quillora-file:${record}`],
+    ['cleared all of localStorage', () => null],
+  ])('does not keep what a read found when another tab %s meanwhile', async (_, keyOf) => {
     const otherTabs = new EventTarget();
     const mirror = mirrored(otherTabs);
     const record = join(folder, 'settings.dat');
@@ -122,9 +125,9 @@ describe('MirroredFiles', () => {
     const held = holdNextRead();
     const reading = mirror.readText(record);
     await held.found;
-    // The other tab writes the file and then its copy; this tab hears of the copy.
+    // The other tab changes the file and then localStorage; this tab hears of the latter.
     changeOnDisk(record, 'after');
-    otherTabs.dispatchEvent(Object.assign(new Event('storage'), { key: `quillora-file:${record}` }));
+    otherTabs.dispatchEvent(Object.assign(new Event('storage'), { key: keyOf(record) }));
     held.finish();
     expect(await reading).toBe('before');
     expect(await mirror.readText(record)).toBe('after');

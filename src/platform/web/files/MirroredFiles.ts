@@ -19,6 +19,8 @@ const KEY_PREFIX = 'quillora-file:';
 export class MirroredFiles implements FilePort {
   /** Changes started per path, in this tab or (seen through localStorage) in another one. */
   private readonly changes = new Map<string, number>();
+  /** Times another tab cleared the whole of localStorage, which may have come with any change. */
+  private clears = 0;
 
   constructor(
     private readonly files: FilePort,
@@ -29,7 +31,7 @@ export class MirroredFiles implements FilePort {
   ) {
     otherTabs?.addEventListener('storage', (event) => {
       const key = (event as StorageEvent).key;
-      if (key === null) this.changes.clear();
+      if (key === null) this.clears++;
       else if (key.startsWith(KEY_PREFIX)) this.changed(key.slice(KEY_PREFIX.length));
     });
   }
@@ -42,9 +44,9 @@ export class MirroredFiles implements FilePort {
     if (!this.copies(path)) return this.files.readText(path);
     const copy = this.storage.getItem(KEY_PREFIX + path);
     if (copy !== null) return copy;
-    const before = this.changes.get(path);
+    const [changes, clears] = [this.changes.get(path), this.clears];
     const text = await this.files.readText(path);
-    if (text !== undefined && this.changes.get(path) === before) this.keep(path, text);
+    if (text !== undefined && this.changes.get(path) === changes && this.clears === clears) this.keep(path, text);
     return text;
   }
 
