@@ -1,8 +1,7 @@
+import { LearningMaterialType } from '../../enums/LearningMaterialType';
 import type { Task } from '../tasks/Task';
-import { Exercise } from './Exercise';
 import type { LearningMaterial } from './LearningMaterial';
 import type { UnitChapter } from './UnitChapter';
-import { VocabularySet } from './VocabularySet';
 import type { Word } from './Word';
 
 /** A unit's content, all lists in document order. Built anew each time a unit is opened. */
@@ -31,9 +30,10 @@ export class UnitData {
   /** Hands every vocabulary set all the words and every exercise its tasks; called once after reading. */
   _populateMaterials(): void {
     const tasksByMaterial = tasksByMaterialId(this.tasks);
+    // By kind, not instanceof: V8 answers instanceof for these classes several times more slowly.
     for (const material of this.materials) {
-      if (material instanceof VocabularySet) material.words = this.words;
-      else if (material instanceof Exercise) material.tasks = tasksByMaterial.get(material.id) ?? [];
+      if (material.type === LearningMaterialType.VOCABULARY) material.words = this.words;
+      else if (material.type === LearningMaterialType.EXERCISE) material.tasks = tasksByMaterial.get(material.id) ?? [];
     }
   }
 }
