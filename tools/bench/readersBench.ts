@@ -66,6 +66,27 @@ import type { Bench, BenchResult } from './Bench';
  * lookahead or all-in-one expressions (2-3x slower), letting go of read list elements (no change). Walking insert-words pieces and letters
  * by character code took a tenth off those steps. Array.prototype.sort allocated about 1 kB of work
  * space for three options.
+ * Then JsonReal values were told apart with JsonReal.prototype.isPrototypeOf in place of instanceof
+ * (about 25 ns a check against 3 ns on this V8, asked of some 4,000 values a unit and of every image
+ * of a catalogue), a unit's materials took their words and tasks by kind rather than by instanceof,
+ * and match-pairs mixed its right column in place. Medians of twelve runs of each version taking
+ * turns in separate processes, each pinned to the same two cores (other benches running; copies
+ * outside the repository ran alike with tsconfig.json and package.json beside their src):
+ *                                   before               after                (1 size in 10 like 245.0)
+ *   readUnitList catalogue          1.38x (1.28-1.42)    1.36x (1.26-1.50)    1.70x -> 1.75x (1.89x vs 1.93x, six runs of it alone)
+ *   readUnitData unit               1.49x (1.37-1.58)    1.45x (1.42-1.59)    1.95x -> 1.91x (1.81-2.02)
+ * Where the unit's time goes now (fresh tree per read, 333 tasks of each kind): insert-words 190 µs,
+ * type-word 110, match-pairs 63, audio 59, choose-correct 40, complete-sentence 31, materials 28,
+ * words 25; the number scan 0.25-0.3 ms, a tenth of JSON.parse, of which the ~970 fractions of a
+ * plain unit cost 35 µs: the rest is the expression walking 0.5 M two-byte characters. About 12,000
+ * draws a unit shuffle letters and options (a fifth of the reading). Insert-words is near the cost
+ * of its 25 strings: its pieces take about 40% of it, the text with gaps a quarter.
+ * Not faster: parameters in place of the task constructors' field objects (escape analysis already
+ * drops them), the shared id stores moved into each task class (2%, within noise), a one-word
+ * generator in place of xoshiro128** (1 ns a draw), "| 0" for the shuffle index (6% of a shuffle),
+ * expressions holding the candidate rules as alternatives (the 8- and 9-digit rules make the scan
+ * 1.5-4x slower even with no match), text.match in place of test() (the same), replace or a join
+ * for insert-words' text (slower again), a larger young generation (the median moves by about 1%).
  */
 
 const MEDIA = 'https://storage.quillora.app/units';
