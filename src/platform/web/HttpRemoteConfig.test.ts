@@ -18,6 +18,29 @@ async function remoteConfig(body: string, status = 200) {
   return { server, remote };
 }
 
+/** A browser's localStorage, as far as the adapter uses it (Node has none). */
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+    key: (index) => [...items.keys()][index] ?? null,
+    get length() {
+      return items.size;
+    },
+  };
+}
+
+/** One start of the app: a new adapter over the same store, set up as start-up sets it up. */
+async function startWith(server: TinyHttpServer, store: Storage): Promise<HttpRemoteConfig> {
+  const remote = new HttpRemoteConfig(new FetchHttp(), `${server.url}/remote-config.json`, store);
+  remote.prefetch();
+  await remote.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
+  return remote;
+}
+
 describe('HttpRemoteConfig', () => {
   it.each([
     ['a whole number', 7, 7, '7'],
@@ -65,6 +88,43 @@ describe('HttpRemoteConfig', () => {
     await remote.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 });
     await expect(remote.fetchAndActivate()).rejects.toThrow();
     expect(remote.getInt('v')).toBe(1);
+  });
+});
+
+describe('HttpRemoteConfig across starts', () => {
+  it("a start within the minimum interval of the last start's fetch downloads nothing and reads its values; a later one asks again", async () => {
+    const { server } = await remoteConfig('{"v": 1}');
+    const store = memoryStorage();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await (await startWith(server, store)).fetchAndActivate()).toBe(true);
+    server.answer = () => ({ status: 200, body: '{"v": 2}' });
+
+    vi.advanceTimersByTime(3_599_000);
+    const soon = await startWith(server, store);
+    expect(await soon.fetchAndActivate()).toBe(false);
+    expect(soon.getInt('v')).toBe(1);
+    expect(server.requests).toHaveLength(1);
+
+    vi.advanceTimersByTime(1_000);
+    const later = await startWith(server, store);
+    expect(await later.fetchAndActivate()).toBe(true);
+    expect(later.getInt('v')).toBe(2);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['not JSON', 'nope'],
+    ['a time that is not a number', '{"at": "0", "values": {"v": 1}}'],
+    ['values that are a list', `{"at": ${Date.now()}, "values": [1]}`],
+    ['a time after now (a clock set back)', `{"at": ${Date.now() + 60_000}, "values": {"v": 1}}`],
+  ])('a kept fetch with %s is not taken: the start downloads', async (_name, kept) => {
+    const { server } = await remoteConfig('{"v": 2}');
+    const store = memoryStorage();
+    store.setItem('quillora-remote-config-fetch', kept);
+    const remote = await startWith(server, store);
+    expect(await remote.fetchAndActivate()).toBe(true);
+    expect(remote.getInt('v')).toBe(2);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

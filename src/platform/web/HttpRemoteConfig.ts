@@ -4,18 +4,42 @@ import type { RemoteConfigPort } from '../ports/RemoteConfigPort';
 
 type RemoteValues = Readonly<Record<string, unknown>>;
 
+/** The last successful fetch: when it was made and what it brought. */
+interface LastFetch {
+  readonly at: number;
+  readonly values: RemoteValues;
+}
+
 const WHOLE_NUMBER = /^-?\d+$/;
+/** The key under which the last fetch is kept for the next start. */
+const LAST_FETCH_KEY = 'quillora-remote-config-fetch';
+
+function isValues(value: unknown): value is RemoteValues {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The kept last fetch, or undefined when there is none or it is not one. */
+function lastFetchIn(store: Storage | undefined): LastFetch | undefined {
+  try {
+    const kept: unknown = JSON.parse(store?.getItem(LAST_FETCH_KEY) ?? 'null');
+    if (!isValues(kept) || typeof kept.at !== 'number' || !isValues(kept.values)) return undefined;
+    return { at: kept.at, values: kept.values };
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * A remote configuration read from one JSON document (an object of key -> value) over HTTP.
  * Fetched values become the ones read only when activated, as with a cloud configuration
  * service; a fetch within the minimum interval of the last successful one reuses its values.
+ * Given a store, the last fetch is kept there, so that this holds across starts too, as a cloud
+ * service's own client keeps it: a start soon after another one downloads nothing.
  */
 export class HttpRemoteConfig implements RemoteConfigPort {
   private fetchTimeoutMs = 60_000;
   private minimumFetchIntervalMs = 12 * 3_600_000;
-  private lastFetchAt: number | undefined;
-  private fetched: RemoteValues = {};
+  private last: LastFetch | undefined;
   private active: RemoteValues = {};
   /** A download started by `prefetch` that no fetch has taken yet. */
   private early: Promise<RemoteValues> | undefined;
@@ -23,7 +47,10 @@ export class HttpRemoteConfig implements RemoteConfigPort {
   constructor(
     private readonly http: HttpPort,
     private readonly url: string,
-  ) {}
+    private readonly store?: Storage,
+  ) {
+    this.last = lastFetchIn(store);
+  }
 
   async setSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void> {
     this.fetchTimeoutMs = settings.fetchTimeoutMs;
@@ -37,19 +64,32 @@ export class HttpRemoteConfig implements RemoteConfigPort {
    */
   async fetchAndActivate(): Promise<boolean> {
     const now = Date.now();
-    const recent = this.lastFetchAt !== undefined && now - this.lastFetchAt < this.minimumFetchIntervalMs;
-    if (!recent) {
-      this.fetched = await this.takeDownload();
-      this.lastFetchAt = now;
-    }
-    this.active = this.fetched;
-    return !recent;
+    const recent = this.recentFetch(now);
+    const fetched = recent ?? this.remember({ at: now, values: await this.takeDownload() });
+    this.active = fetched.values;
+    return recent === undefined;
   }
 
   prefetch(): void {
-    if (this.early !== undefined) return;
+    if (this.early !== undefined || this.recentFetch(Date.now()) !== undefined) return;
     this.early = this.download();
     this.early.catch(() => undefined);
+  }
+
+  /** The last fetch when it is within the minimum interval of `now` (a clock set back makes it not). */
+  private recentFetch(now: number): LastFetch | undefined {
+    const age = this.last === undefined ? -1 : now - this.last.at;
+    return age >= 0 && age < this.minimumFetchIntervalMs ? this.last : undefined;
+  }
+
+  private remember(fetch: LastFetch): LastFetch {
+    this.last = fetch;
+    try {
+      this.store?.setItem(LAST_FETCH_KEY, JSON.stringify(fetch));
+    } catch {
+      // Not kept (a full store): the next start downloads again.
+    }
+    return fetch;
   }
 
   /**

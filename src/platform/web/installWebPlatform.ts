@@ -37,7 +37,7 @@ export function installWebPlatform(overrides: Partial<PlatformAdapters> = {}): v
     http,
     connectivity,
     device,
-    remoteConfig: new HttpRemoteConfig(http, config.remoteConfigUrl),
+    remoteConfig: new HttpRemoteConfig(http, config.remoteConfigUrl, window.localStorage),
     analytics,
     errorReport: new SentryErrorReport(resolveDsn(config.errorReportDsn, window.location.href)),
     messaging: new WebMessaging(http, config.pushPublicKey, config.pushServerUrl),
