@@ -1,4 +1,12 @@
+import { textSlices } from '../../../utils/textSlices';
 import type { FilePort } from '../../ports/FilePort';
+
+/**
+ * Text longer than this is written in slices of it: the browser encodes each written text on the
+ * page's own thread, and a catalogue of 50,000 units (35 MB) in one piece held the page for half
+ * a second, right after its first card was drawn.
+ */
+const WRITE_SLICE = 1 << 20;
 
 /** The folder of the origin-private file system that holds the app's files. */
 export const OPFS_DOCUMENTS = '/quillora';
@@ -58,7 +66,8 @@ export class OpfsFiles implements FilePort {
     const handle = await this.fileHandle(path, true);
     const stream = await handle.createWritable();
     try {
-      await stream.write(text);
+      // The file changes only when the stream closes, whatever the number of writes.
+      for (const slice of textSlices(text, WRITE_SLICE)) await stream.write(slice);
       await stream.close();
     } catch (error) {
       await stream.abort().catch(() => undefined);
