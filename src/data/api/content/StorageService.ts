@@ -22,6 +22,17 @@ const DOWNLOAD_TIMEOUT_MS = 30_000;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
+ * An answer whose body is read as soon as it comes, so that whoever takes it later finds the
+ * bytes in memory: asked for only then, they would come a turn of the event loop later, after
+ * whatever the page is drawing meanwhile. A body that cannot be read fails the answer.
+ */
+async function withBodyRead(answer: Promise<HttpResponse>): Promise<HttpResponse> {
+  const response = await answer;
+  const body = await response.bytes();
+  return { status: response.status, bytes: async () => body, text: async () => new TextDecoder().decode(body) };
+}
+
+/**
  * Relative addresses (the default storage is "storages/main") are taken against the page's address
  * in a browser; elsewhere there is no page, so they stay as given.
  */
@@ -106,9 +117,10 @@ export class StorageService {
     const likely = storages.find((storage) => storage.name === AppRemoteConfig.instance.preferredStorage) ?? storages[0];
     if (likely === undefined || !NetworkService.instance.isOnline) return;
     const http = Platform.get('http');
-    StorageService._early.set(`${likely.url}/status.dat`, http.get(`${likely.url}/status.dat`, JSON_HEADERS, STATUS_TIMEOUT_MS));
+    const status = `${likely.url}/status.dat`;
+    StorageService._early.set(status, withBodyRead(http.get(status, JSON_HEADERS, STATUS_TIMEOUT_MS)));
     const catalogue = `${likely.url}/${ContentPaths.catalogue}`;
-    StorageService._early.set(catalogue, http.get(catalogue, JSON_HEADERS, DOWNLOAD_TIMEOUT_MS));
+    StorageService._early.set(catalogue, withBodyRead(http.get(catalogue, JSON_HEADERS, DOWNLOAD_TIMEOUT_MS)));
     for (const answer of StorageService._early.values()) answer.catch(() => undefined);
   }
 
