@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/isRecord';
 import { withTimeout } from '../../utils/withTimeout';
 import type { HttpPort } from '../ports/HttpPort';
 import type { RemoteConfigPort } from '../ports/RemoteConfigPort';
@@ -14,15 +15,11 @@ const WHOLE_NUMBER = /^-?\d+$/;
 /** The key under which the last fetch is kept for the next start. */
 const LAST_FETCH_KEY = 'quillora-remote-config-fetch';
 
-function isValues(value: unknown): value is RemoteValues {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The kept last fetch, or undefined when there is none or it is not one. */
 function lastFetchIn(store: Storage | undefined): LastFetch | undefined {
   try {
     const kept: unknown = JSON.parse(store?.getItem(LAST_FETCH_KEY) ?? 'null');
-    if (!isValues(kept) || typeof kept.at !== 'number' || !isValues(kept.values)) return undefined;
+    if (!isRecord(kept) || typeof kept.at !== 'number' || !isRecord(kept.values)) return undefined;
     return { at: kept.at, values: kept.values };
   } catch {
     return undefined;
@@ -128,9 +125,9 @@ export class HttpRemoteConfig implements RemoteConfigPort {
     const response = await this.http.get(this.url, { Accept: 'application/json' }, this.fetchTimeoutMs);
     if (response.status !== 200) throw new Error(`Remote configuration answered ${response.status}`);
     const document: unknown = JSON.parse(await response.text());
-    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    if (!isRecord(document)) {
       throw new Error('Remote configuration is not a JSON object');
     }
-    return document as RemoteValues;
+    return document;
   }
 }

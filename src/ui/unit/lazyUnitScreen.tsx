@@ -6,11 +6,16 @@ type UnitViewModule = typeof import('./UnitView');
 // that the first screen does not need: it is loaded apart, and asked for ahead while a unit's
 // details are shown.
 let loaded: UnitViewModule | undefined;
+/** The one load under way or done; a failed one is forgotten, so that the next asking tries again. */
+let loading: Promise<UnitViewModule> | undefined;
 const load = () =>
-  import('./UnitView').then((module) => {
-    loaded = module;
-    return module;
-  });
+  (loading ??= import('./UnitView').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 
 /**
  * `UnitScreen`, drawn at once when its code is there (asked for ahead), else as soon as it has

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../utils/debugLog';
+import { isRecord } from '../../../utils/isRecord';
 import { FileManager } from '../../service/FileManager';
 
 /** A decoded JSON object. */
@@ -23,10 +24,10 @@ export abstract class FileService {
   async load(): Promise<boolean> {
     try {
       const decoded: unknown = JSON.parse(await FileManager.readAsString(this.fileName));
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      if (!isRecord(decoded)) {
         throw new Error(`${this.fileName} does not hold a JSON object`);
       }
-      this.loadFromMap(decoded as JsonMap);
+      this.loadFromMap(decoded);
       return true;
     } catch (error) {
       debugLog(error);

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../utils/isRecord';
 import type { PushMessage } from '../../ports/MessagingPort';
 
 /**
@@ -16,10 +17,6 @@ export type NotificationData =
   | { readonly kind: 'local'; readonly payload: string };
 
 type MessageOf<T extends WorkerMessage['type']> = Extract<WorkerMessage, { type: T }>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The text entries of a map; entries of other types are dropped (message data is text to text). */
 export function textEntries(value: unknown): Record<string, string> {

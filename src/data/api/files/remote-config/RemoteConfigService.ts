@@ -3,6 +3,7 @@ import { AppRemoteConfig, type StorageEntry } from '../../../../domain/model/set
 import { Platform } from '../../../../platform/Platform';
 import type { RemoteConfigPort } from '../../../../platform/ports/RemoteConfigPort';
 import { debugLog } from '../../../../utils/debugLog';
+import { isRecord } from '../../../../utils/isRecord';
 import { NetworkService } from '../../../service/NetworkService';
 import { FileService, type JsonMap } from '../FileService';
 
@@ -131,7 +132,7 @@ export class RemoteConfigService extends FileService {
     });
     guard(() => {
       const storages: unknown = JSON.parse(remote.getString('storages'));
-      if (Array.isArray(storages) && storages.every(isMap)) config.storages = copyStorages(storages);
+      if (Array.isArray(storages) && storages.every(isRecord)) config.storages = copyStorages(storages);
     });
     guard(() => {
       config.preferredStorage = remote.getString('preferredStorage');
@@ -158,13 +159,9 @@ function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function copyStorages(list: readonly unknown[]): StorageEntry[] {
   return list.map((entry) => {
-    if (!isMap(entry)) throw new Error('a "storages" entry is not an object');
+    if (!isRecord(entry)) throw new Error('a "storages" entry is not an object');
     return { ...entry };
   });
 }
