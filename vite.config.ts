@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressedCopies } from './tools/build/precompressedCopies';
+import { preactAliases } from './tools/build/preactRenderer';
 import { loadPushKeys } from './tools/push/pushKeys';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -22,8 +22,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.quillora.buildNumber)),
   },
+  resolve: { alias: preactAliases },
   plugins: [
-    react(),
     VitePWA({
       // Our own worker (precache plus push messages), built from TypeScript with the manifest injected.
       strategies: 'injectManifest',

@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { preactAliases } from './tools/build/preactRenderer';
 
 const pageAddress = 'http://127.0.0.1:1/';
 
@@ -8,7 +10,19 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __APP_BUILD_NUMBER__: JSON.stringify('1'),
   },
+  resolve: {
+    alias: [
+      ...preactAliases,
+      // Its module build, so that its own imports of React are rewritten too.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url)),
+      },
+    ],
+  },
   test: {
+    // Libraries that import React run through the same rewriting as the app's code.
+    server: { deps: { inline: [/@testing-library\/react/, /@tanstack\/react-virtual/, /embla-carousel-react/, /@sentry\/react/] } },
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/platform/testing/vitestSetup.ts'],

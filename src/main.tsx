@@ -16,6 +16,7 @@ import { RootStartup } from './app/RootStartup';
 import { startEarlyReads } from './app/startEarlyReads';
 import { AppTheme } from './ui/themes/AppTheme';
 import { debugLog } from './utils/debugLog';
+import { runEffectsAfterEachDrawing } from './utils/effectTiming';
 
 /** Sends one error report, once error reporting is set up; never throws. */
 function _reportError(error: unknown): Promise<void> {
@@ -74,6 +75,7 @@ async function stepsBeforeApp(): Promise<void> {
 let reportingReady: Promise<void> = Promise.resolve();
 
 function main(): void {
+  runEffectsAfterEachDrawing();
   if (Capacitor.isNativePlatform()) {
     installNativePlatform();
   } else {
@@ -88,15 +90,12 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The root and its loading indicator are drawn while the steps above run; the settings start
-  // loading once they are done. React's own hooks catch drawing errors, inside the error boundary
-  // or outside it.
-  const root = createRoot(container, {
-    onUncaughtError: (error) => void _reportError(error),
-    onCaughtError: (error) => void _reportError(error),
-  });
+  // loading once they are done. A drawing error is reported by the error boundary; one that
+  // escapes it reaches the window's error handlers.
+  const root = createRoot(container);
   root.render(
     <StrictMode>
-      <AppErrorBoundary>
+      <AppErrorBoundary onError={(error) => void _reportError(error)}>
         <Quillora startup={startup} />
       </AppErrorBoundary>
     </StrictMode>,

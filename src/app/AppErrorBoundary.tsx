@@ -4,16 +4,25 @@ interface State {
   failed: boolean;
 }
 
+interface Props {
+  children: ReactNode;
+  /** Reports the drawing error that was caught. */
+  onError: (error: unknown) => void;
+}
+
 /**
  * Keeps a drawing error from leaving a blank page: the app is replaced by a short notice with
- * a way to start again. The error itself reaches the error reporter through the root's
- * caught-error hook, so it is not reported here a second time.
+ * a way to start again, and the error is reported.
  */
-export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class AppErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error);
   }
 
   override render(): ReactNode {

@@ -31,6 +31,7 @@ export function Select({ label, options, value, action, accessibleName }: Select
   const fieldId = useId();
   const selectedIndex = options.findIndex((option) => option.id === value);
   const selected = selectedIndex >= 0 ? options[selectedIndex] : undefined;
+  const shownValue = selected ? String(selectedIndex) : noOptionValue;
   return (
     <div className="q-select">
       {label !== '' && (
@@ -43,9 +44,11 @@ export function Select({ label, options, value, action, accessibleName }: Select
           id={fieldId}
           className="q-select__field"
           aria-label={label === '' ? accessibleName : undefined}
-          value={selected ? String(selectedIndex) : noOptionValue}
+          value={shownValue}
           onChange={(event) => {
-            const chosen = options[Number(event.target.value)];
+            const chosen = options[Number(event.currentTarget.value)];
+            // The field goes back to the given value; the caller's new value, if any, redraws it.
+            event.currentTarget.value = shownValue;
             if (chosen) action(chosen.id);
           }}
         >

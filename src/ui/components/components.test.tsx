@@ -165,6 +165,9 @@ describe('Select', () => {
 });
 
 describe('dialogs', () => {
+  /** An answer's steps (store page, event, record) chain promises; a macrotask comes after all of them. */
+  const answerSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
   function showRateDialog(openStore: () => Promise<void>) {
     const onRated = vi.fn();
     render(<DialogHost />);
@@ -188,6 +191,7 @@ describe('dialogs', () => {
       opened.push('store');
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: answer })));
+    await answerSettled();
     expect(isClosed()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onRated).toHaveBeenCalledTimes(rated ? 1 : 0);
@@ -219,6 +223,7 @@ describe('dialogs', () => {
     render(<DialogHost />);
     act(() => void DialogService.instance.show((close) => <RateDialog close={close} onRated={onRated} />));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sure, I like it!' })));
+    await answerSettled();
     expect(platform.share.viewActions.map((v) => v.action)).toEqual(['action_view']);
     expect(onRated).toHaveBeenCalledOnce();
   });
