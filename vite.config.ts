@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { CONTENT_HASHED_NAME } from './tools/build/contentHashedName';
 import { precompressedCopies } from './tools/build/precompressedCopies';
 import { preactAliases } from './tools/build/preactRenderer';
 import { loadPushKeys } from './tools/push/pushKeys';
@@ -55,6 +56,8 @@ export default defineConfig({
         // storage kind the app does not use.
         globIgnores: ['storage-check.html', 'assets/storageCheck-*.js', 'assets/sqlite3-opfs-async-proxy-*.js'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only names with a content hash go without a revision (the plugin's default takes all of assets/).
+        dontCacheBustURLsMatching: CONTENT_HASHED_NAME,
       },
     }),
     precompressedCopies(),
