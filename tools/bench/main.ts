@@ -9,6 +9,7 @@ import { taskAnswerBench } from './taskAnswerBench';
 const allBenches: readonly Bench[] = [taskAnswerBench, learningFlowBench, readersBench, browserBench, exerciseBench];
 const picked = process.argv.slice(2);
 const benches = picked.length === 0 ? allBenches : allBenches.filter((bench) => picked.includes(bench.name));
+const unknown = picked.filter((name) => !allBenches.some((bench) => bench.name === name));
 
 function formatValue(value: number | undefined, unit: BenchResult['unit'] = 'ms'): string {
   if (value === undefined) return '-';
@@ -40,6 +41,12 @@ function printTable(rows: string[][]): void {
 }
 
 async function main(): Promise<void> {
+  // A mistyped name would otherwise measure nothing and pass.
+  if (unknown.length > 0) {
+    console.error(`No bench named ${unknown.map((name) => `"${name}"`).join(', ')}. The benches: ${allBenches.map((bench) => `"${bench.name}"`).join(', ')}.`);
+    process.exitCode = 2;
+    return;
+  }
   const rows: string[][] = [];
   let overGoal = false;
   for (const bench of benches) {
