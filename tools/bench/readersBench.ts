@@ -87,6 +87,17 @@ import type { Bench, BenchResult } from './Bench';
  * expressions holding the candidate rules as alternatives (the 8- and 9-digit rules make the scan
  * 1.5-4x slower even with no match), text.match in place of test() (the same), replace or a join
  * for insert-words' text (slower again), a larger young generation (the median moves by about 1%).
+ * Later runs of the same code under more load: plain unit 1.49-1.56x, with reals 1.94-2.23x. The plain
+ * unit's median read is readJson 1.10x plus reading 0.40x. What bounds them (microbenches on the unit):
+ * a JavaScript walk by charCodeAt costs about 4 ns a character here, the scan's expression 0.25 ns,
+ * a search for one literal character 0.01 ns (a two-character literal 0.06 ns). No literal search
+ * can stand in for the scan: an exponent needs a digit before an "e" or "E", and indexOf(".") alone
+ * costs 0.2 ms, as much as the expression (2,900 hits, each a call). Of 101 reads about 24 meet a
+ * scavenge (of the JSON.parse runs about 3): the median moves by 1-2%. A fixed tree read again takes
+ * as long as a fresh one, so cache misses are not the reading's cost; its allocations are (insert-words
+ * about 0.95 µs a task, a quarter of it the walk over its 60 characters, most of the rest its 25
+ * strings; type-word 0.48 µs). String.fromCharCode in place of text[i] for the letters: 7% of
+ * mixedLetters, within noise of a whole read.
  */
 
 const MEDIA = 'https://storage.quillora.app/units';
