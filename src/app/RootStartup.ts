@@ -10,8 +10,8 @@ export interface RootState {
 
 /**
  * Start-up as the root component sees it. It is begun by the entry point as soon as the entry
- * point's first steps are done, not by the root once drawn: React draws the root in a later task,
- * after the page's first paint, and loading the settings need not wait for that.
+ * point's first steps are done, not by the root once drawn: loading the settings need not wait
+ * for the first drawing.
  */
 export class RootStartup implements RootHandle {
   private state: RootState = { loading: true, redraws: 0 };

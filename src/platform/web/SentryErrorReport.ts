@@ -16,7 +16,7 @@ export function resolveDsn(setting: string, pageUrl: string): string {
 
 /**
  * Client parts left out: the global handlers and the wrappers of timers and event listeners (the
- * app installs its own window and React hooks, so each error is reported once, by the app) and
+ * app installs its own window handlers and error boundary, so each error is reported once, by the app) and
  * session tracking (only errors are reported).
  */
 const LEFT_OUT_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);

@@ -20,6 +20,8 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 const STATUS_TIMEOUT_MS = 8_000;
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+/** As a response's own `text()` decodes: malformed bytes become replacement characters. */
+const lenientUtf8 = new TextDecoder();
 
 /**
  * An answer whose body is read as soon as it comes, so that whoever takes it later finds the
@@ -29,7 +31,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 async function withBodyRead(answer: Promise<HttpResponse>): Promise<HttpResponse> {
   const response = await answer;
   const body = await response.bytes();
-  return { status: response.status, bytes: async () => body, text: async () => new TextDecoder().decode(body) };
+  return { status: response.status, bytes: async () => body, text: async () => lenientUtf8.decode(body) };
 }
 
 /**
