@@ -176,6 +176,9 @@ describe('readUnitData', () => {
     ['a hidden word without ">"', { tasks: '[{"type":"TYPE_WORD","text":"I <am here"}]' }, '"<" without a following ">" at tasks[0].text'],
     ['a ">" before the first "<"', { tasks: '[{"type":"INSERT_WORDS","text":"a > b <c>"}]' }, '"<" without a following ">" at tasks[0].text'],
     ['a task that is not an object', { tasks: '[{"type":"TYPE_WORD"},[]]' }, 'must be an object at tasks[1]'],
+    // Tasks are prepared kind by kind; the failure named is still the first in the document.
+    ['two broken tasks, the first a kind prepared late', { tasks: '[{"type":"TYPE_WORD","text":"<a"},{"type":"AUDIO"}]' }, '"<" without a following ">" at tasks[0].text'],
+    ['a broken task before a task that is not an object', { tasks: '[{"type":"AUDIO"},7]' }, 'is required (an object) at tasks[0].audio'],
   ])('fails whole on %s', async (_, keys, message) => {
     const error = await failure(read(keys));
     expect(error).toBeInstanceOf(ContentReadError);
