@@ -98,6 +98,17 @@ import type { Bench, BenchResult } from './Bench';
  * about 0.95 µs a task, a quarter of it the walk over its 60 characters, most of the rest its 25
  * strings; type-word 0.48 µs). String.fromCharCode in place of text[i] for the letters: 7% of
  * mixedLetters, within noise of a whole read.
+ * Then the tasks were prepared kind by kind (the same tasks sorted by kind read in 0.26x of JSON.parse,
+ * in document order in 0.32x: alternating kinds cost the processor a fifth more), and the comparisons
+ * warmed up for 300 ms rather than three turns (see WARM_UP_MS). Runs of the bench on one quiet
+ * machine: plain unit 1.41-1.53x (median about 1.47x), with reals 1.82-1.94x. Where a plain read goes
+ * now, at steady state: readJson 1.08-1.10x, reading 0.36-0.40x, of which the kind walk 0.03x.
+ * Not faster: an inside-out shuffle that mixes options and letters as they are copied, the kind told
+ * by the type's length first, the unit's tasks read before its words (each within noise, ±0.02x). The
+ * scan's expression is as fast as any tried: "\.0" alone by indexOf costs 0.07 ms and eight explicit
+ * digit classes 0.1 ms, but the exponent rule ("[0-9][eE][-+0-9]" or any variant) 0.25 ms on its own.
+ * The exact path's own cost is mostly the marked copy: flattening it takes 0.3-0.37x of JSON.parse,
+ * as a fresh 1 MB string is new memory for the process (a 64 kB one flattens in 0.02 ms).
  */
 
 const MEDIA = 'https://storage.quillora.app/units';
@@ -198,10 +209,18 @@ async function timeMs(action: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
+/**
+ * How long each comparison warms up first. A reader's code is compiled by the engine while it runs,
+ * JSON.parse is native: reads of the unit took 3-4x, 2-2.5x and 1.7-1.8x of it in turns 1-5, 6-10 and
+ * 11-20, and settled from about the twentieth, where three turns of warming up had left a sixth of
+ * the measured reads in that slope.
+ */
+const WARM_UP_MS = 300;
+
 /** Runs the reader and JSON.parse in turns, so that load from other processes hits both alike. */
 async function compare(name: string, text: string, read: () => unknown, goalRatio?: number, runs = 21): Promise<BenchResult> {
   const baseline = () => JSON.parse(text);
-  for (let i = 0; i < 3; i++) {
+  for (let turn = 0, start = performance.now(); turn < 3 || performance.now() - start < WARM_UP_MS; turn++) {
     baseline();
     await read();
   }
