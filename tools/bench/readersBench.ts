@@ -100,8 +100,9 @@ import type { Bench, BenchResult } from './Bench';
  * mixedLetters, within noise of a whole read.
  * Then the tasks were prepared kind by kind (the same tasks sorted by kind read in 0.26x of JSON.parse,
  * in document order in 0.32x: alternating kinds cost the processor a fifth more), and the comparisons
- * warmed up for 300 ms rather than three turns (see WARM_UP_MS). Runs of the bench on one quiet
- * machine: plain unit 1.41-1.53x (median about 1.47x), with reals 1.82-1.94x. Where a plain read goes
+ * warmed up for 300 ms rather than three turns (see WARM_UP_MS) and the unit lines took 301 turns
+ * rather than 101. Runs of the bench on one quiet machine: plain unit 1.41-1.53x with 101 turns,
+ * 1.45-1.50x with 301 (median 1.47x either way); with reals 1.82-1.94x. Where a plain read goes
  * now, at steady state: readJson 1.08-1.10x, reading 0.36-0.40x, of which the kind walk 0.03x.
  * Not faster: an inside-out shuffle that mixes options and letters as they are copied, the kind told
  * by the type's length first, the unit's tasks read before its words (each within noise, ±0.02x). The
@@ -216,6 +217,8 @@ async function timeMs(action: () => unknown): Promise<number> {
  * the measured reads in that slope.
  */
 const WARM_UP_MS = 300;
+/** A unit read takes a few milliseconds: many turns make its median steady from run to run. */
+const UNIT_RUNS = 301;
 
 /** Runs the reader and JSON.parse in turns, so that load from other processes hits both alike. */
 async function compare(name: string, text: string, read: () => unknown, goalRatio?: number, runs = 21): Promise<BenchResult> {
@@ -247,8 +250,8 @@ export const readersBench: Bench = {
       const goal = integerValuedReals ? 2 : 1.5;
       results.push(await compare(`readJson (context): 10,000-unit catalogue${suffix}`, catalogue, () => readJson(catalogue)));
       results.push(await compare(`readUnitList: 10,000-unit catalogue${suffix}`, catalogue, () => readUnitList(catalogue), goal));
-      results.push(await compare(`readJson (context): 2,000-task unit${suffix}`, unitDocument, () => readJson(unitDocument), undefined, 101));
-      results.push(await compare(`readUnitData: 2,000-task unit${suffix}`, unitDocument, () => readUnitData(unitDocument, unit!), goal, 101));
+      results.push(await compare(`readJson (context): 2,000-task unit${suffix}`, unitDocument, () => readJson(unitDocument), undefined, UNIT_RUNS));
+      results.push(await compare(`readUnitData: 2,000-task unit${suffix}`, unitDocument, () => readUnitData(unitDocument, unit!), goal, UNIT_RUNS));
     }
     setDebugLogSink(undefined);
     return results;
