@@ -103,9 +103,10 @@ import type { Bench, BenchResult } from './Bench';
  * warmed up for 300 ms rather than three turns (see WARM_UP_MS) and the unit lines took 301 turns
  * rather than 101. Runs of the bench on one quiet machine: plain unit 1.41-1.53x with 101 turns,
  * 1.45-1.50x with 301 (median 1.47x either way); with reals 1.82-1.94x. Five runs on a clean clone
- * right after its tests: 1.41, 1.48, 1.48, 1.51 and 1.70x (that one process met most of its
- * scavenges inside reads). Counted by allocation, a read's share of the collections makes it about
- * 1.53x: the line sits on its goal, and only less work per task would move it. Where a plain read goes
+ * right after its tests: 1.41, 1.48, 1.48, 1.51 and 1.70x. In one process about 40 of 201 reads met
+ * a scavenge (3-4 ms each) and none of the JSON.parse runs; where each side's share of the
+ * collections follows what it allocates, a read comes to about 1.53x. The line sits on its goal, and
+ * only less work per task would move it off. Where a plain read goes
  * now, at steady state: readJson 1.08-1.10x, reading 0.36-0.40x, of which the kind walk 0.03x.
  * Not faster: an inside-out shuffle that mixes options and letters as they are copied, the kind told
  * by the type's length first, the unit's tasks read before its words (each within noise, ±0.02x). The
