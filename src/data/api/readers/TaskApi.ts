@@ -13,7 +13,7 @@ import { UnknownTask } from '../../../domain/model/tasks/UnknownTask';
 import { isJsonInteger, isJsonObject, isJsonReal, type JsonObject, type JsonValue } from '../json/JsonValue';
 import { ContentReadError } from './ContentReadError';
 import { PICTURE_RULES, readImage } from './ImageReader';
-import { type ElementPath, KeyPath } from './KeyPath';
+import { KeyPath } from './KeyPath';
 import { type ReadContext, unchangedUrls } from './ReadOptions';
 import { arrayOrEmpty, elementObject, lenientText, requiredObject, strictInt, strictReal, strictText, textList, textOrEmpty } from './rules';
 
@@ -189,13 +189,12 @@ function _listByKind(list: readonly JsonValue[], at: KeyPath, context: ReadConte
   // Made at its size: pushing would copy a list of thousands several times as it grows.
   const tasks = new Array<Task>(list.length);
   const elementAt = at.elements();
-  for (let kind = 0; kind < BUILDERS.length; kind++) _buildKind(BUILDERS[kind]!, kind, kinds, list, tasks, elementAt, context);
+  for (let kind = 0; kind < BUILDERS.length; kind++) {
+    const build = BUILDERS[kind]!;
+    // Every element is an object: the walk over the kinds checked them all.
+    for (let i = 0; i < list.length; i++) if (kinds[i] === kind) tasks[i] = build(list[i] as JsonObject, elementAt.at(i), context);
+  }
   return tasks;
-}
-
-/** Builds the tasks of one kind; every element is an object, as the walk over the kinds checked. */
-function _buildKind(build: TaskBuilder, kind: number, kinds: Uint8Array, list: readonly JsonValue[], tasks: Task[], elementAt: ElementPath, context: ReadContext): void {
-  for (let i = 0; i < list.length; i++) if (kinds[i] === kind) tasks[i] = build(list[i] as JsonObject, elementAt.at(i), context);
 }
 
 function _listInOrder(list: readonly JsonValue[], at: KeyPath, context: ReadContext): Task[] {
